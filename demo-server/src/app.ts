@@ -1,0 +1,41 @@
+import compress from '@fastify/compress';
+import cors from '@fastify/cors';
+import formbody from '@fastify/formbody';
+import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import { api, API_PREFIX } from './api.js';
+import type { Settings } from './settings.js';
+import { DemoStore } from './store.js';
+import { registerWebApp } from './web.js';
+
+export const APP_ORIGINS = [
+  'http://localhost:8100',
+  'http://127.0.0.1:8100',
+  'http://localhost:4200',
+  'capacitor://localhost',
+  'http://localhost',
+  'https://localhost',
+];
+
+export interface BuildOptions {
+  logger?: FastifyServerOptions['logger'];
+}
+
+/** A ready-to-listen demo server with its own fresh state. */
+export function buildServer(settings: Settings, options: BuildOptions = {}): FastifyInstance {
+  const app = Fastify({ logger: options.logger ?? false });
+  app.decorate('settings', settings);
+  app.decorate('demo', new DemoStore());
+
+  app.register(compress, { encodings: ['br', 'gzip'] });
+  // No allowedHeaders: the requested headers are reflected, since the app
+  // sends its own (X-Auth-Token, sessionid, structureid, Leave-Appid, ...).
+  app.register(cors, {
+    origin: APP_ORIGINS,
+    methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
+    maxAge: 600,
+  });
+  app.register(formbody);
+  app.register(api, { prefix: API_PREFIX });
+  registerWebApp(app, settings.www);
+  return app;
+}
