@@ -47,6 +47,8 @@ export const api: FastifyPluginAsync = async (app) => {
     method: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'],
     url: '/*',
     handler: async (request, reply) =>
-      reply.code(404).send({ status: 'failure', message: `No such endpoint: ${request.method} ${request.url}` }),
+      reply
+        .code(404)
+        .send({ status: 'failure', message: `No such endpoint: ${request.method} ${request.url}` }),
   });
 };

@@ -34,7 +34,10 @@ function wholeNumber(name: string, raw: string, max: number): number {
 
 /** "/ORVANTA/Login", "ORVANTA/Login" and "Login" all name the same endpoint. */
 export function endpointName(entry: string): string {
-  return entry.trim().replace(/^\/+/, '').replace(/^ORVANTA\//, '');
+  return entry
+    .trim()
+    .replace(/^\/+/, '')
+    .replace(/^ORVANTA\//, '');
 }
 
 export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {

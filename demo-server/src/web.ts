@@ -46,6 +46,8 @@ export function registerWebApp(app: FastifyInstance, www: string): void {
       if (built) return reply.sendFile('index.html');
       return reply.type('text/plain; charset=utf-8').send(NOT_BUILT(www));
     }
-    return reply.code(404).send({ status: 'failure', message: `Not found: ${request.method} ${request.url}` });
+    return reply
+      .code(404)
+      .send({ status: 'failure', message: `Not found: ${request.method} ${request.url}` });
   });
 }

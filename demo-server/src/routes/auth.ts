@@ -8,7 +8,9 @@ import { staffMenu, staffSubmenu, units } from '../seed/staff.js';
 import type { Account } from '../store.js';
 
 function sessionRecord(account: Account, token: string) {
-  const unitDetails = units.filter((unit) => account.unitIds.includes(unit.unittid)).map((unit) => ({ ...unit }));
+  const unitDetails = units
+    .filter((unit) => account.unitIds.includes(unit.unittid))
+    .map((unit) => ({ ...unit }));
   return {
     status: 'success',
     message: 'Login successful',
@@ -93,7 +95,9 @@ export const authRoutes: FastifyPluginAsync = async (app) => {
     }
     const parentType = field(request.body, 'parentType').trim();
     if (!account.parentType.includes(parentType)) {
-      return failure(`Please choose one of: ${account.parentType.join(', ') || 'no parent type on this account'}`);
+      return failure(
+        `Please choose one of: ${account.parentType.join(', ') || 'no parent type on this account'}`,
+      );
     }
     account.mobile = account.pendingMobile;
     account.pendingMobile = '';
