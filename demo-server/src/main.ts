@@ -35,7 +35,7 @@ try {
   process.exit(1);
 }
 
-const shownHost = settings.host === '0.0.0.0' || settings.host === '::' ? 'localhost' : settings.host;
+const shownHost = ['0.0.0.0', '::', '127.0.0.1'].includes(settings.host) ? 'localhost' : settings.host;
 const url = `http://${shownHost.includes(':') ? `[${shownHost}]` : shownHost}:${settings.port}`;
 const switches = [
   settings.latencyMs > 0 ? `DEMO_LATENCY_MS=${settings.latencyMs}` : '',

@@ -1,0 +1,35 @@
+import { provideHttpClient } from '@angular/common/http';
+import {
+  ApplicationConfig,
+  inject,
+  provideAppInitializer,
+  provideZonelessChangeDetection,
+} from '@angular/core';
+import {
+  provideRouter,
+  RouteReuseStrategy,
+  withComponentInputBinding,
+  withDisabledInitialNavigation,
+} from '@angular/router';
+import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
+import { routes } from './app.routes';
+import { AppEvents } from './main/app-events';
+import { DEV_TOOLS } from './main/config';
+import { installDevTools } from './main/dev-tools';
+import { provideIonic } from './main/ionic.providers';
+import { providePlatformPorts } from './main/platform/platform.providers';
+
+export const appConfig: ApplicationConfig = {
+  providers: [
+    provideZonelessChangeDetection(),
+    provideIonic({ mode: 'md' }),
+    { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    provideRouter(routes, withComponentInputBinding(), withDisabledInitialNavigation()),
+    provideHttpClient(),
+    providePlatformPorts(),
+    provideAppInitializer(() => {
+      inject(AppEvents).listen();
+      if (DEV_TOOLS) installDevTools();
+    }),
+  ],
+};

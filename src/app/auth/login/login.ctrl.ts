@@ -1,0 +1,43 @@
+import { computed, inject, Injectable, signal } from '@angular/core';
+import { Config } from '../../main/config';
+import { CommonServ } from '../../main/common.serv';
+import { TimedText } from '../../main/timed-text';
+import { SignInServ } from '../sign-in.serv';
+
+export const MESSAGE_MS = 6000;
+export const ENTRANCE_MS = 300;
+
+@Injectable()
+export class LoginCtrl {
+  private readonly common = inject(CommonServ);
+  private readonly signIn = inject(SignInServ);
+  private busy = false;
+
+  readonly heading = Config.ENV.CLIENT.NAME;
+  readonly userCode = signal('');
+  readonly password = signal('');
+  readonly message = new TimedText();
+  /** Switches on the background move and the button ripple shortly after the screen opens. */
+  readonly entered = signal(false);
+
+  /** Surrounding spaces (a keyboard's autocorrect adds them) are not part of the user id. */
+  private readonly typedUserId = computed(() => this.userCode().trim());
+  readonly userIdValid = computed(() => this.typedUserId().length >= 3);
+  readonly canSubmit = computed(() => this.userIdValid() && this.password().length >= 1);
+
+  initialization(): void {
+    this.common.hideHeaderSoon();
+    setTimeout(() => this.entered.set(true), ENTRANCE_MS);
+  }
+
+  async login(): Promise<void> {
+    if (!this.canSubmit() || this.busy) return;
+    this.busy = true;
+    try {
+      const refusal = await this.signIn.login(this.typedUserId(), this.password());
+      if (refusal !== null) this.message.show(refusal, MESSAGE_MS);
+    } finally {
+      this.busy = false;
+    }
+  }
+}

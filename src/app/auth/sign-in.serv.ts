@@ -1,0 +1,66 @@
+import { inject, Injectable } from '@angular/core';
+import { AppEvents } from '../main/app-events';
+import { textOf } from '../main/http/wire';
+import { LoadingOverlay } from '../main/loading-overlay';
+import { Nav } from '../main/nav';
+import { SessionRecord, unitsOf } from '../main/session-record';
+import { SessionStore } from '../main/session-store';
+import { AuthApiFact } from './auth-api.fact';
+import { postLoginRoute, SignInWay } from './post-login-route';
+
+/** The two ways in: the typed login and the silent sign-in at start. */
+@Injectable({ providedIn: 'root' })
+export class SignInServ {
+  private readonly api = inject(AuthApiFact);
+  private readonly session = inject(SessionStore);
+  private readonly overlay = inject(LoadingOverlay);
+  private readonly nav = inject(Nav);
+  private readonly events = inject(AppEvents);
+
+  /** Resolves to the server's refusal text, or null when there is nothing to show. */
+  async login(userCode: string, password: string): Promise<string | null> {
+    this.overlay.show();
+    const reply = await this.api.login(await this.api.includeFCMToken({ userCode, password }));
+    this.overlay.hide();
+    if (!reply.ok) return null;
+    if (reply.body['status'] === 'failure') return textOf(reply.body['message']);
+    await this.session.write(reply.body);
+    await this.session.keepPassword(password);
+    await this.route(reply.body, 'login');
+    return null;
+  }
+
+  /** Signs in again with the stored user id and the kept password. */
+  async silent(stored: SessionRecord): Promise<void> {
+    const password = await this.session.password();
+    if (password === null) {
+      // Nothing to sign in with: the user has to type it again.
+      await this.nav.root('auth.login');
+      return;
+    }
+    this.overlay.show();
+    const credentials = await this.api.includeFCMToken({ userCode: textOf(stored.userCode), password });
+    const reply = await this.api.login(credentials);
+    this.overlay.hide();
+    if (!reply.ok) return;
+    if (reply.body['status'] === 'failure') {
+      await this.nav.root('auth.login');
+      return;
+    }
+    const record: SessionRecord = { ...reply.body };
+    if (stored.selectedUnit !== undefined) record.selectedUnit = stored.selectedUnit;
+    await this.session.write(record);
+    await this.route(record, 'silent');
+  }
+
+  private async route(record: SessionRecord, way: SignInWay): Promise<void> {
+    const decision = postLoginRoute(record, way, this.events.notificationTapped);
+    if (!decision) return;
+    if (decision.chooseFirstUnit) {
+      const [first] = unitsOf(record);
+      // A staff reply without units reaches the dashboards without a unit.
+      if (first) await this.session.write({ ...record, selectedUnit: first });
+    }
+    await this.nav.root(decision.state);
+  }
+}

@@ -1,0 +1,24 @@
+import { Component, inject } from '@angular/core';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { addIcons } from 'ionicons';
+import { home, logOut } from 'ionicons/icons';
+import { SideMenuComponent } from '../../main/side-menu.component';
+import { TrackedOutletDirective } from '../../main/tracked-outlet.directive';
+import { StaffMenuCtrl } from './staff-menu.ctrl';
+
+@Component({
+  selector: 'app-staff-shell',
+  imports: [IonRouterOutlet, SideMenuComponent, TrackedOutletDirective],
+  providers: [StaffMenuCtrl],
+  template: `
+    <app-side-menu contentId="staff-content" [entries]="ctrl.menu" />
+    <ion-router-outlet id="staff-content" appTracked />
+  `,
+})
+export default class StaffShellPage {
+  protected readonly ctrl = inject(StaffMenuCtrl);
+
+  constructor() {
+    addIcons({ home, logOut });
+  }
+}

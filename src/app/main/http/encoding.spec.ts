@@ -1,0 +1,79 @@
+import { formEncode, headerValue, percentEncode } from './encoding';
+import { paramText } from './wire';
+
+describe('percent-encoding', () => {
+  it.each([
+    ['a/b c', 'a%2Fb%20c'],
+    ['12/05/2026', '12%2F05%2F2026'],
+    ['&', '%26'],
+    ['=', '%3D'],
+    ['+', '%2B'],
+    ['é', '%C3%A9'],
+    ['कक्षा', '%E0%A4%95%E0%A4%95%E0%A5%8D%E0%A4%B7%E0%A4%BE'],
+    ["-_.!~*'()", "-_.!~*'()"],
+    ['AZaz09', 'AZaz09'],
+    ['\uD83D', '%EF%BF%BD'],
+  ])('encodes %j as %s', (text, encoded) => {
+    expect(percentEncode(text)).toBe(encoded);
+  });
+});
+
+describe('form encoder', () => {
+  it('keeps the fields in order and joins the pairs with "&"', () => {
+    expect(formEncode({ userId: 42, userDOB: '14/03/1984', userCode: 'a&b=c', password: 'p w é' })).toBe(
+      'userId=42&userDOB=14%2F03%2F1984&userCode=a%26b%3Dc&password=p%20w%20%C3%A9',
+    );
+  });
+
+  it('gives an empty body for no fields', () => {
+    expect(formEncode({})).toBe('');
+  });
+
+  it('decodes back to exactly the typed text', () => {
+    const typed = 'Fever & cold = 2 days / rest, é ñ 日本';
+    const decoded = new URLSearchParams(formEncode({ reason: typed })).get('reason');
+    expect(decoded).toBe(typed);
+  });
+
+  it('sends a missing value as an empty one', () => {
+    expect(formEncode({ instid: undefined, date: null })).toBe('instid=&date=');
+  });
+});
+
+describe("a number's text form", () => {
+  it.each([
+    [7, '7'],
+    [101, '101'],
+    [1.5, '1.5'],
+    [2.5e-7, '0.00000025'],
+    [1e21, '1000000000000000000000'],
+    [-0, '0'],
+    [-12.75, '-12.75'],
+  ])('%s is sent as %s', (value, text) => {
+    expect(paramText(value)).toBe(text);
+  });
+
+  it('leaves texts unchanged', () => {
+    expect(paramText(' 007 ')).toBe(' 007 ');
+  });
+});
+
+describe('header values', () => {
+  it.each([
+    ['plain text', 'plain text'],
+    ['line one\r\nX-Auth-Token: forged', 'line one X-Auth-Token: forged'],
+    ['a\nb\rc', 'a b c'],
+    ['café', 'café'],
+    ['बुखार', '%E0%A4%AC%E0%A5%81%E0%A4%96%E0%A4%BE%E0%A4%B0'],
+    ['tab\there', 'tab\there'],
+    ['bell\u0007', 'bell%07'],
+  ])('%j travels as %j', (typed, sent) => {
+    expect(headerValue(typed)).toBe(sent);
+  });
+
+  it('never contains a line break or a character beyond Latin-1', () => {
+    for (const typed of ['\n\n', 'x\u2028y', '😀\r', 'ok']) {
+      expect(headerValue(typed)).toMatch(/^[\t\u0020-\u00FF]*$/);
+    }
+  });
+});

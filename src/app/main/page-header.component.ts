@@ -1,0 +1,34 @@
+import { Component, inject, input } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { CommonServ } from './common.serv';
+
+/**
+ * The title bar of the portal and staff screens: the back arrow (no label) where the screen has
+ * a back step, otherwise the menu button, which Ionic hides while the side menu is disabled.
+ */
+@Component({
+  selector: 'app-page-header',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle],
+  template: `
+    @if (!common.headerHidden()) {
+      <ion-header>
+        <ion-toolbar color="primary">
+          <ion-buttons slot="start">
+            <ion-back-button text="" aria-label="Back" />
+            <ion-menu-button aria-label="Menu" />
+          </ion-buttons>
+          <ion-title>{{ title() }}</ion-title>
+        </ion-toolbar>
+      </ion-header>
+    }
+  `,
+})
+export class PageHeaderComponent {
+  protected readonly common = inject(CommonServ);
+  readonly title = input.required<string>();
+}

@@ -1,0 +1,23 @@
+import { Component, input } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { PageHeaderComponent } from '../page-header.component';
+
+/** Stands in for a screen that is not built yet: its title and a short note. */
+@Component({
+  selector: 'app-placeholder',
+  imports: [IonContent, PageHeaderComponent],
+  template: `
+    @if (header()) {
+      <app-page-header [title]="title()" />
+    }
+    <ion-content class="ion-padding">
+      <h1>{{ title() }}</h1>
+      <p>This screen is coming in a later version of the app.</p>
+    </ion-content>
+  `,
+})
+export default class PlaceholderPage {
+  /** From the route's data. */
+  readonly title = input('');
+  readonly header = input(true);
+}

@@ -1,0 +1,136 @@
+import { signal } from '@angular/core';
+import { Subject } from 'rxjs';
+import type { NavParams } from '../app/main/nav';
+import type { AppPlatform } from '../app/main/platform/app-platform';
+import type { CredentialStore } from '../app/main/platform/credential-store';
+import type { KeyValueStore } from '../app/main/platform/key-value-store';
+import type { SystemMessageBox } from '../app/main/platform/message-box';
+import type { PushClient } from '../app/main/platform/push-client';
+import type { SystemBrowser } from '../app/main/platform/system-browser';
+
+export class FakeKeyValueStore implements KeyValueStore {
+  readonly data = new Map<string, string>();
+  async get(key: string) {
+    return this.data.get(key) ?? null;
+  }
+  async set(key: string, value: string) {
+    this.data.set(key, value);
+  }
+  async remove(key: string) {
+    this.data.delete(key);
+  }
+  async keys() {
+    return [...this.data.keys()];
+  }
+}
+
+export class FakeCredentialStore extends FakeKeyValueStore implements CredentialStore {}
+
+export class FakePushClient implements PushClient {
+  available = false;
+  /** What `requestToken` does: answer with a token, fail, or never answer. */
+  token: { answer: string } | 'fail' | 'never' = { answer: 'device-push-token-XYZ' };
+  private readonly messages: (() => void)[] = [];
+  private readonly taps: (() => void)[] = [];
+
+  requestToken(): Promise<string> {
+    const token = this.token;
+    if (token === 'never') return new Promise(() => undefined);
+    if (token === 'fail') return Promise.reject(new Error('no push services'));
+    return Promise.resolve(token.answer);
+  }
+  onMessage(handler: () => void) {
+    this.messages.push(handler);
+  }
+  onTapped(handler: () => void) {
+    this.taps.push(handler);
+  }
+  raiseMessage() {
+    this.messages.forEach((handler) => handler());
+  }
+  raiseTap() {
+    this.taps.forEach((handler) => handler());
+  }
+}
+
+export class FakeSystemBrowser implements SystemBrowser {
+  readonly opened: string[] = [];
+  async open(url: string) {
+    this.opened.push(url);
+  }
+}
+
+export class FakeMessageBox implements SystemMessageBox {
+  readonly shown: { title: string; message: string }[] = [];
+  async alert(title: string, message: string) {
+    this.shown.push({ title, message });
+  }
+}
+
+export class FakeAppPlatform implements AppPlatform {
+  ready = true;
+  closes = false;
+  readonly calls: string[] = [];
+  isReady() {
+    this.calls.push('isReady');
+    return this.ready;
+  }
+  async closeApp() {
+    this.calls.push('closeApp');
+    return this.closes;
+  }
+}
+
+export interface NavCall {
+  kind: 'go' | 'root' | 'discard';
+  state?: string;
+  params?: NavParams;
+}
+
+/** Records navigation by state name; `calls` holds them in order. */
+export class FakeNav {
+  readonly calls: NavCall[] = [];
+  readonly completed = new Subject<string>();
+  readonly back = signal(false);
+  readonly backAvailable = this.back.asReadonly();
+
+  async go(state: string, params: NavParams = {}) {
+    this.calls.push({ kind: 'go', state, params });
+    return true;
+  }
+  async root(state: string, params: NavParams = {}) {
+    this.calls.push({ kind: 'root', state, params });
+    return true;
+  }
+  discardKeptScreens() {
+    this.calls.push({ kind: 'discard' });
+  }
+  urlOf(state: string) {
+    return '/' + state;
+  }
+  /** The last navigation, or undefined. */
+  get last(): NavCall | undefined {
+    return this.calls.filter((call) => call.kind !== 'discard').at(-1);
+  }
+}
+
+export class FakePopups {
+  readonly shown: { kind: string; title: string; body: string }[] = [];
+  /** Answer for the next confirm / input popup. */
+  confirmAnswer = true;
+  inputAnswer: string | null = '';
+  async alert(title: string, body: string) {
+    this.shown.push({ kind: 'alert', title, body });
+  }
+  async confirm(title: string, text: string) {
+    this.shown.push({ kind: 'confirm', title, body: text });
+    return this.confirmAnswer;
+  }
+  async input(title: string, subtitle: string) {
+    this.shown.push({ kind: 'input', title, body: subtitle });
+    return this.inputAnswer;
+  }
+  incompleteForm() {
+    return this.alert('Submit Failed', 'Please fill all the fields.');
+  }
+}
