@@ -7,8 +7,8 @@ import { PageHeaderComponent } from '../page-header.component';
   selector: 'app-placeholder',
   imports: [IonContent, PageHeaderComponent],
   template: `
-    @if (header()) {
-      <app-page-header [title]="title()" />
+    @if (header() !== false) {
+      <app-page-header [title]="title() ?? ''" />
     }
     <ion-content class="ion-padding">
       <h1>{{ title() }}</h1>
@@ -17,7 +17,7 @@ import { PageHeaderComponent } from '../page-header.component';
   `,
 })
 export default class PlaceholderPage {
-  /** From the route's data. */
-  readonly title = input('');
-  readonly header = input(true);
+  /** From the route's data (the router sets a missing one to undefined). */
+  readonly title = input<string | undefined>('');
+  readonly header = input<boolean | undefined>(true);
 }

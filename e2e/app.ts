@@ -1,0 +1,97 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, Page } from '@playwright/test';
+
+/** Demo accounts of the demo server. */
+export const accounts = {
+  parent: { userId: 'parent', password: 'parent123' },
+  firstLogin: { userId: 'firstlogin', password: 'welcome1' },
+  noMobile: { userId: 'nomobile', password: 'mobile123' },
+  staff: { userId: 'staff', password: 'staff123' },
+  manager: { userId: 'manager', password: 'manager123' },
+  admin: { userId: 'admin', password: 'admin123' },
+  guest: { userId: 'guest', password: 'guest123' },
+} as const;
+
+export type Account = (typeof accounts)[keyof typeof accounts];
+
+/** The path of the page the app shows now. */
+export async function expectAt(page: Page, path: string) {
+  await expect(page).toHaveURL(new RegExp(`${path.replace(/[/.]/g, '\\$&')}$`));
+}
+
+export async function typeInto(page: Page, label: string, text: string) {
+  const input = page.locator('ion-input', { hasText: label }).locator('input');
+  await input.fill(text);
+}
+
+export async function signIn(page: Page, account: Account) {
+  await page.goto('/');
+  await expectAt(page, '/auth/login');
+  await typeInto(page, 'UserId', account.userId);
+  await typeInto(page, 'Password', account.password);
+  await page.getByRole('button', { name: 'Login' }).click();
+}
+
+/** The screen on top of Ionic's page stack (hidden pages stay in the DOM). */
+export function screen(page: Page) {
+  return page.locator('.ion-page:not(.ion-page-hidden)').last();
+}
+
+export async function storedKeys(page: Page): Promise<string[]> {
+  return page.evaluate(() => Object.keys(localStorage).filter((key) => key.includes('orvanta')));
+}
+
+export async function openMenu(page: Page) {
+  await screen(page).locator('ion-menu-button').click();
+  await expect(page.locator('ion-menu')).toBeVisible();
+}
+
+/** No accessibility violations (WCAG 2 A and AA, WCAG 2.2 AA) on what is on screen now. */
+export async function expectAccessible(page: Page) {
+  const results = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag22aa']).analyze();
+  expect(
+    results.violations.map(
+      (violation) => `${violation.id}: ${violation.nodes.map((node) => node.target).join(' ')}`,
+    ),
+  ).toEqual([]);
+}
+
+/**
+ * The stored session record, decrypted in the page with the app's own storage key (scripts of
+ * the app's origin may use the key, never read it).
+ */
+export async function storedRecord(page: Page): Promise<Record<string, unknown> | null> {
+  return page.evaluate(async () => {
+    const sealed = localStorage.getItem('orvanta.user');
+    if (!sealed) return null;
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const open = indexedDB.open('orvanta-keys', 1);
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(open.error);
+    });
+    const key = await new Promise<CryptoKey>((resolve, reject) => {
+      const get = db.transaction('keys').objectStore('keys').get('credentials');
+      get.onsuccess = () => resolve(get.result as CryptoKey);
+      get.onerror = () => reject(get.error);
+    });
+    const bytes = Uint8Array.from(atob(sealed), (c) => c.charCodeAt(0));
+    const plain = await crypto.subtle.decrypt(
+      { name: 'AES-GCM', iv: bytes.slice(0, 12) },
+      key,
+      bytes.slice(12),
+    );
+    return JSON.parse(new TextDecoder().decode(plain)) as Record<string, unknown>;
+  });
+}
+
+/** Records every element name in `names` that ever appears on the page, from the first paint on. */
+export async function watchForElements(page: Page, names: string[]) {
+  await page.addInitScript((watched) => {
+    const seen: string[] = [];
+    (window as unknown as { seenElements: string[] }).seenElements = seen;
+    new MutationObserver(() => {
+      for (const name of watched) if (!seen.includes(name) && document.querySelector(name)) seen.push(name);
+    }).observe(document, { childList: true, subtree: true });
+  }, names);
+  return () => page.evaluate(() => (window as unknown as { seenElements: string[] }).seenElements);
+}
