@@ -34,7 +34,7 @@ export default defineConfig({
   webServer: {
     command: 'npx tsx demo-server/src/main.ts',
     url: `http://127.0.0.1:${port}/`,
-    env: { DEMO_PORT: String(port), DEMO_WWW: '.e2e/app/browser' },
+    env: { DEMO_PORT: String(port), DEMO_WWW: `.e2e/app-${port}/browser` },
     reuseExistingServer: false,
     stdout: 'ignore',
   },

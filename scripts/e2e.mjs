@@ -29,7 +29,7 @@ const run = (command, args, env = {}) => {
 };
 
 run('node', ['scripts/build.mjs'], {
-  ORVANTA_OUT: '.e2e/app',
+  ORVANTA_OUT: `.e2e/app-${port}`,
   ORVANTA_BUILD: 'demo',
   ORVANTA_SERVER_URL: `http://localhost:${port}/ORVANTA/`,
 });
