@@ -1,0 +1,129 @@
+import { LoginCtrl } from '../../app/auth/login/login.ctrl';
+import { LandingCtrl } from '../../app/main/landing/landing.ctrl';
+import { SessionRecord } from '../../app/main/session-record';
+import { PASSWORD_KEY } from '../../app/main/session-store';
+import { createCtrl, TestWorld } from '../test-setup';
+
+/** The reply fields of the sign-in reply that the app reads. */
+export const SIGN_IN_FIELDS = [
+  'status',
+  'message',
+  'token',
+  'userId',
+  'userCode',
+  'name',
+  'usertype',
+  'usertypeName',
+  'imageUrl',
+  'firstLogin',
+  'noMobile',
+  'parentType',
+  'unitDetails',
+  'unitDetailsSize',
+  'stuperuser',
+  'menu',
+  'Submenu',
+  'selectedUnit',
+];
+
+const unit = {
+  unittid: 101,
+  unitName: 'OPS Koramangala',
+  unitAddress: '1 Main Rd',
+  displayname: 'OPS K',
+  flag: 'ops',
+};
+
+/** Realistic sign-in replies: a parent, staff with several units, a first login. */
+export const SIGN_IN_SAMPLES = [
+  {
+    status: 'success',
+    token: 't',
+    userId: 5,
+    userCode: 'parent',
+    name: 'Meera',
+    usertype: 7,
+    usertypeName: 'PARENT',
+    imageUrl: '',
+    firstLogin: false,
+    noMobile: false,
+    parentType: ['Father'],
+  },
+  {
+    status: 'success',
+    token: 't',
+    userId: 9,
+    userCode: 'manager',
+    name: 'Ravi',
+    usertype: 2,
+    usertypeName: 'STAFF',
+    firstLogin: false,
+    noMobile: false,
+    unitDetails: [unit, { ...unit, unittid: 102 }],
+    unitDetailsSize: 2,
+    stuperuser: 0,
+    menu: [{ id: 1, menuname: 'Attendance' }],
+    Submenu: [{ parent_id: 1, submenuname: 'Exam' }],
+  },
+  { status: 'success', token: 't', userId: 5, usertype: 7, firstLogin: true, noMobile: true },
+];
+
+/**
+ * A screen whose controller talks to the server: how to build it, the user action that sends
+ * its requests, the next user action, and the reply fields worth drawing. A new screen joins
+ * the fuzzing with one entry here.
+ */
+export interface FuzzedScreen {
+  name: string;
+  /** A session record stored before the screen opens. */
+  record?: SessionRecord;
+  prepare?(world: TestWorld): void;
+  open(world: TestWorld): unknown;
+  act(ctrl: never): unknown;
+  next(ctrl: never): unknown;
+  fields: string[];
+  /** Realistic replies, drawn with fields kept, dropped or replaced. */
+  samples?: object[];
+}
+
+function screen<C>(
+  entry: Omit<FuzzedScreen, 'open' | 'act' | 'next'> & {
+    open(world: TestWorld): C;
+    act(ctrl: C): unknown;
+    next(ctrl: C): unknown;
+  },
+): FuzzedScreen {
+  return entry as unknown as FuzzedScreen;
+}
+
+export const FUZZED_SCREENS: FuzzedScreen[] = [
+  screen({
+    name: 'login',
+    open: () => {
+      const ctrl = createCtrl(LoginCtrl);
+      ctrl.initialization();
+      ctrl.userCode.set('parent');
+      ctrl.password.set('secret');
+      return ctrl;
+    },
+    act: (ctrl) => ctrl.login(),
+    next: (ctrl) => ctrl.login(),
+    fields: SIGN_IN_FIELDS,
+    samples: SIGN_IN_SAMPLES,
+  }),
+  screen({
+    name: 'silent sign-in at start',
+    record: {
+      token: 'old',
+      userCode: 'manager',
+      usertype: 2,
+      selectedUnit: { unittid: 1, displayname: 'A' },
+    },
+    prepare: (world) => world.credentials.data.set(PASSWORD_KEY, 'kept'),
+    open: () => createCtrl(LandingCtrl),
+    act: (ctrl) => ctrl.initialization(),
+    next: (ctrl) => ctrl.initialization(),
+    fields: SIGN_IN_FIELDS,
+    samples: SIGN_IN_SAMPLES,
+  }),
+];
