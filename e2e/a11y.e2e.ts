@@ -1,0 +1,32 @@
+import { Page } from '@playwright/test';
+import { Account, accounts, expectAccessible, expectAt, signIn } from './app';
+import { test } from './test';
+
+interface Visit {
+  name: string;
+  /** Signed in as this account first; without one the screen is reached signed out. */
+  account?: Account;
+  /** Where the account lands after sign-in, or where the screen is reached. */
+  at: string;
+  /** The taps from there to the screen, if it is not where the account lands. */
+  open?: (page: Page) => Promise<unknown>;
+}
+
+/** Every screen, checked against WCAG 2 A/AA and WCAG 2.2 AA. A new screen joins with one entry. */
+const VISITS: Visit[] = [
+  { name: 'login', at: '/auth/login' },
+  { name: 'parent dashboard', account: accounts.parent, at: '/campus/dashboard' },
+  { name: 'staff dashboard', account: accounts.staff, at: '/staff/dashboard-level-1' },
+];
+
+for (const visit of VISITS) {
+  test(`${visit.name} is accessible`, async ({ page }) => {
+    if (visit.account) await signIn(page, visit.account);
+    else await page.goto('/');
+    await expectAt(page, visit.at);
+    if (visit.open) await visit.open(page);
+    // Let Ionic's page transition finish, so the check sees the settled screen.
+    await page.waitForTimeout(400);
+    await expectAccessible(page);
+  });
+}

@@ -1,0 +1,95 @@
+import { TestBed } from '@angular/core/testing';
+import { LoginCtrl } from '../app/auth/login/login.ctrl';
+import { LandingCtrl } from '../app/main/landing/landing.ctrl';
+import { LogoutServ } from '../app/main/logout.serv';
+import { PASSWORD_KEY } from '../app/main/session-store';
+import { createCtrl, setUpWorld, settle, signedIn, TestWorld } from './test-setup';
+
+const PASSWORD = 'Pw-S3cret!9';
+const TOKEN = 'TOKEN-abc-123-secret';
+const PUSH_TOKEN = 'PUSH-xyz-789-secret';
+
+type Answer = 'success' | 'refusal' | 'error';
+
+/** Answers every pending request until none is left: success, a refusal in the body, or HTTP 500. */
+async function answerAll(world: TestWorld, how: Answer) {
+  for (let round = 0; round < 20; round++) {
+    await settle(20);
+    vi.advanceTimersByTime(10_000);
+    const pending = world.http.match(() => true);
+    if (!pending.length) return;
+    for (const request of pending) {
+      if (how === 'error') request.flush(`token ${TOKEN} refused`, { status: 500, statusText: 'Error' });
+      else if (how === 'refusal') request.flush(JSON.stringify({ status: 'failure', message: 'Refused' }));
+      else
+        request.flush(
+          JSON.stringify({ status: 'success', token: TOKEN, userCode: 'parent', usertype: 7, message: 'ok' }),
+        );
+    }
+  }
+}
+
+/**
+ * Every flow that handles the password, the session token or the push token. A flow that
+ * sends or stores them joins this table with one entry.
+ */
+const FLOWS: [string, (world: TestWorld, how: Answer) => Promise<void>][] = [
+  [
+    'typed login',
+    async (world, how) => {
+      const ctrl = createCtrl(LoginCtrl);
+      ctrl.initialization();
+      ctrl.userCode.set('parent');
+      ctrl.password.set(PASSWORD);
+      const done = ctrl.login();
+      await answerAll(world, how);
+      await done;
+    },
+  ],
+  [
+    'silent sign-in',
+    async (world, how) => {
+      await signedIn(world, { token: TOKEN, userCode: 'parent', usertype: 7 });
+      world.credentials.data.set(PASSWORD_KEY, PASSWORD);
+      const done = createCtrl(LandingCtrl).initialization();
+      await answerAll(world, how);
+      await done;
+    },
+  ],
+  [
+    'logout',
+    async (world) => {
+      await signedIn(world, { token: TOKEN, userCode: 'parent', usertype: 7 });
+      world.credentials.data.set(PASSWORD_KEY, PASSWORD);
+      await TestBed.inject(LogoutServ).logout();
+    },
+  ],
+];
+
+describe('secrets never reach a log line', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it.each(
+    FLOWS.flatMap(([name, flow]) =>
+      (['success', 'refusal', 'error'] as const).map((how) => [name, how, flow] as const),
+    ),
+  )('%s, answered with %s', async (_, how, flow) => {
+    const lines: string[] = [];
+    for (const method of ['debug', 'log', 'info', 'warn', 'error'] as const) {
+      vi.spyOn(console, method).mockImplementation(
+        (...args: unknown[]) => void lines.push(args.map(String).join(' ')),
+      );
+    }
+    const world = setUpWorld();
+    world.push.available = true;
+    world.push.token = { answer: PUSH_TOKEN };
+    await flow(world, how);
+    await settle(20);
+    vi.advanceTimersByTime(60_000);
+    const text = lines.join('\n');
+    expect(text).not.toContain(PASSWORD);
+    expect(text).not.toContain(TOKEN);
+    expect(text).not.toContain(PUSH_TOKEN);
+  });
+});
