@@ -71,12 +71,15 @@ export class FakeAppPlatform implements AppPlatform {
   ready = true;
   closes = false;
   readonly calls: string[] = [];
+  /** Called when the app is asked to close, to look at what was stored then. */
+  onClose?: () => void;
   isReady() {
     this.calls.push('isReady');
     return this.ready;
   }
   async closeApp() {
     this.calls.push('closeApp');
+    this.onClose?.();
     return this.closes;
   }
 }

@@ -17,7 +17,10 @@ describe('logout', () => {
   afterEach(() => vi.useRealTimers());
 
   it('removes everything, asks to close, opens the login screen, discards kept screens 200 ms later', async () => {
+    let storedAtClose = -1;
+    world.platform.onClose = () => (storedAtClose = world.credentials.data.size + world.nav.calls.length);
     await TestBed.inject(LogoutServ).logout();
+    expect(storedAtClose).toBe(0);
     expect(world.credentials.data.size).toBe(0);
     expect([...world.preferences.data.keys()]).toEqual(['other.key']);
     expect(TestBed.inject(SessionStore).read()).toBeNull();

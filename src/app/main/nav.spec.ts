@@ -1,0 +1,65 @@
+import { provideZonelessChangeDetection } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter, Route } from '@angular/router';
+import { routes } from '../app.routes';
+import { Nav } from './nav';
+
+/** Every route that names a state, with its full URL pattern. */
+function statesOf(list: Route[], prefix = ''): [string, string][] {
+  return list.flatMap((route) => {
+    const path = route.path ? `${prefix}/${route.path}` : prefix;
+    const state = route.data?.['state'];
+    const own: [string, string][] = typeof state === 'string' ? [[state, path || '/']] : [];
+    return [...own, ...statesOf(route.children ?? [], path)];
+  });
+}
+
+describe('navigation by state name', () => {
+  let nav: Nav;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection(), provideRouter(routes)] });
+    nav = TestBed.inject(Nav);
+  });
+
+  it('knows the states of all three shells, with the shell path in front', () => {
+    expect(nav.urlOf('main.landing')).toBe('/');
+    expect(nav.urlOf('auth.login')).toBe('/auth/login');
+    expect(nav.urlOf('campus.dashboard')).toBe('/campus/dashboard');
+    expect(nav.urlOf('staff.dashboardLevel1')).toBe('/staff/dashboard-level-1');
+  });
+
+  it('gives every state a name of the form shell.screen and a URL of its own', () => {
+    const states = statesOf(routes);
+    const names = states.map(([name]) => name);
+    const urls = states.map(([, url]) => url);
+    expect(new Set(names).size).toBe(names.length);
+    expect(new Set(urls).size).toBe(urls.length);
+    for (const [name, url] of states) {
+      expect(name).toMatch(/^(main|auth|campus|staff)\.[a-zA-Z0-9]+$/);
+      if (name !== 'main.landing') expect(url.startsWith('/' + name.split('.')[0] + '/')).toBe(true);
+    }
+  });
+
+  it('fills parameters into their segments, encoded', () => {
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({
+      providers: [
+        provideZonelessChangeDetection(),
+        provideRouter([
+          {
+            path: 'staff',
+            children: [{ path: 'level-2/:menuId', children: [], data: { state: 'staff.x' } }],
+          },
+        ]),
+      ],
+    });
+    const withParams = TestBed.inject(Nav);
+    expect(withParams.urlOf('staff.x', { menuId: 11 })).toBe('/staff/level-2/11');
+    expect(withParams.urlOf('staff.x', { menuId: 'a/b' })).toBe('/staff/level-2/a%2Fb');
+  });
+
+  it('refuses a state it does not know', () => {
+    expect(() => nav.urlOf('campus.nowhere')).toThrow(/unknown navigation state/);
+  });
+});
