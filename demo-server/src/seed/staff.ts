@@ -42,7 +42,9 @@ export const units: readonly Unit[] = [
   },
 ];
 
-// Transport has no entries yet: the app must cope with an empty group.
+// Groups 1 and 11 share a leading digit, so an app that matched ids as text would
+// list the reports under attendance. Transport has no entries yet: the app must cope
+// with an empty group.
 export const staffMenu: readonly MenuGroup[] = [
   { id: 1, menuname: 'Attendance' },
   { id: 3, menuname: 'Students' },
@@ -50,19 +52,19 @@ export const staffMenu: readonly MenuGroup[] = [
   { id: 11, menuname: 'Reports' },
 ];
 
-// "Timetable" is a screen the app does not have, and "Student Search" differs
-// from "Student search" only in case; both are here on purpose, as the live
-// portal sends such entries too.
+// All nine screens the app opens from the menu, plus two names it must show but
+// not open: "Timetable", a screen the app does not have, and "Student Search",
+// which differs from "Student search" only in letter case.
 export const staffSubmenu: readonly SubmenuEntry[] = [
-  { parent_id: 1, submenuname: 'Student Attendance' },
-  { parent_id: 1, submenuname: 'Staff Attendance' },
+  { parent_id: 1, submenuname: 'Exam' },
+  { parent_id: 1, submenuname: 'Class' },
+  { parent_id: 1, submenuname: 'Event' },
   { parent_id: 3, submenuname: 'Student search' },
   { parent_id: 3, submenuname: 'Student Search' },
-  { parent_id: 3, submenuname: 'Class' },
-  { parent_id: 3, submenuname: 'Exam' },
   { parent_id: 3, submenuname: 'Timetable' },
+  { parent_id: 11, submenuname: 'Student Attendance' },
+  { parent_id: 11, submenuname: 'Staff Attendance' },
   { parent_id: 11, submenuname: 'Academic Performance' },
   { parent_id: 11, submenuname: 'Fees Collection' },
   { parent_id: 11, submenuname: 'Fees Defaulter' },
-  { parent_id: 11, submenuname: 'Event' },
 ];
