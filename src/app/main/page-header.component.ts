@@ -1,4 +1,4 @@
-import { Component, inject, input } from '@angular/core';
+import { Component, inject, input, ViewEncapsulation } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -27,6 +27,15 @@ import { CommonServ } from './common.serv';
       </ion-header>
     }
   `,
+  // Ionic shows the back arrow only for an ion-header that is a direct child of a page with a
+  // back step; this header sits inside its own element, so the rule is repeated for it (the
+  // page itself, not an enclosing shell, must have the back step).
+  styles: `
+    .can-go-back > app-page-header ion-back-button {
+      display: block;
+    }
+  `,
+  encapsulation: ViewEncapsulation.None,
 })
 export class PageHeaderComponent {
   protected readonly common = inject(CommonServ);
