@@ -16,7 +16,7 @@ export const AUTH_ROUTES: Routes = [
   },
   {
     path: 'select-unit',
-    loadComponent: placeholder,
-    data: { state: 'auth.selectUnit', title: 'Unit Selection' },
+    loadComponent: () => import('./select-unit/select-unit.page'),
+    data: { state: 'auth.selectUnit' },
   },
 ];

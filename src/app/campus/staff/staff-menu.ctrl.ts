@@ -1,6 +1,7 @@
-import { inject, Injectable } from '@angular/core';
+import { inject, Injectable, signal } from '@angular/core';
 import { LogoutServ } from '../../main/logout.serv';
 import { Nav } from '../../main/nav';
+import { SessionStore } from '../../main/session-store';
 import { MenuEntry } from '../../main/side-menu.component';
 
 /** The staff console's shell: side menu around every staff screen. */
@@ -8,11 +9,21 @@ import { MenuEntry } from '../../main/side-menu.component';
 export class StaffMenuCtrl {
   private readonly nav = inject(Nav);
   private readonly logoutServ = inject(LogoutServ);
+  private readonly session = inject(SessionStore);
 
-  readonly menu: MenuEntry[] = [
-    { label: 'Dashboard', icon: 'home', run: () => void this.nav.root('staff.dashboardLevel1') },
-    { label: 'Logout', icon: 'log-out', run: () => void this.logout() },
-  ];
+  readonly menu = signal<MenuEntry[]>([]);
+
+  /** Reads the record once, when the shell is built: "Change Unit" only for several units. */
+  initialization(): void {
+    const several = Number(this.session.read()?.unitDetailsSize) > 1;
+    this.menu.set([
+      { label: 'Dashboard', icon: 'home', run: () => void this.nav.root('staff.dashboardLevel1') },
+      ...(several
+        ? [{ label: 'Change Unit', icon: 'business', run: () => void this.nav.root('staff.changeUnit') }]
+        : []),
+      { label: 'Logout', icon: 'log-out', run: () => void this.logout() },
+    ]);
+  }
 
   logout(): Promise<void> {
     return this.logoutServ.logout();

@@ -1,7 +1,7 @@
-import { Component, inject } from '@angular/core';
+import { Component, inject, OnInit } from '@angular/core';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { addIcons } from 'ionicons';
-import { home, logOut } from 'ionicons/icons';
+import { business, home, logOut } from 'ionicons/icons';
 import { SideMenuComponent } from '../../main/side-menu.component';
 import { TrackedOutletDirective } from '../../main/tracked-outlet.directive';
 import { StaffMenuCtrl } from './staff-menu.ctrl';
@@ -11,14 +11,18 @@ import { StaffMenuCtrl } from './staff-menu.ctrl';
   imports: [IonRouterOutlet, SideMenuComponent, TrackedOutletDirective],
   providers: [StaffMenuCtrl],
   template: `
-    <app-side-menu contentId="staff-content" [entries]="ctrl.menu" />
+    <app-side-menu contentId="staff-content" [entries]="ctrl.menu()" />
     <ion-router-outlet id="staff-content" appTracked />
   `,
 })
-export default class StaffShellPage {
+export default class StaffShellPage implements OnInit {
   protected readonly ctrl = inject(StaffMenuCtrl);
 
   constructor() {
-    addIcons({ home, logOut });
+    addIcons({ home, business, logOut });
+  }
+
+  ngOnInit() {
+    this.ctrl.initialization();
   }
 }

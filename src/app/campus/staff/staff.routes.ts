@@ -1,12 +1,35 @@
 import { Routes } from '@angular/router';
-import { Config } from '../../main/config';
 
 const placeholder = () => import('../../main/placeholder/placeholder.page');
+
+/** A feature screen of the staff menu that is not built yet: a titled stand-in. */
+function feature(path: string, state: string, title: string) {
+  return { path, loadComponent: placeholder, data: { state, title } };
+}
 
 export const STAFF_ROUTES: Routes = [
   {
     path: 'dashboard-level-1',
-    loadComponent: placeholder,
-    data: { state: 'staff.dashboardLevel1', title: Config.ENV.CLIENT.NAME },
+    loadComponent: () => import('./dashboard-level-1/dashboard-level-1.page'),
+    data: { state: 'staff.dashboardLevel1' },
   },
+  {
+    path: 'dashboard-level-2/:menuId',
+    loadComponent: () => import('./dashboard-level-2/dashboard-level-2.page'),
+    data: { state: 'staff.dashboardLevel2' },
+  },
+  {
+    path: 'change-unit',
+    loadComponent: () => import('./change-unit/change-unit.page'),
+    data: { state: 'staff.changeUnit' },
+  },
+  feature('exam-attendance', 'staff.examAttendance', 'Exam Attendance'),
+  feature('class-attendance', 'staff.classAttendance', 'Class Attendance'),
+  feature('event-attendance', 'staff.eventAttendance', 'Event'),
+  feature('student-search', 'staff.studentSearch', 'Student Search'),
+  feature('student-attendance', 'staff.studentAttendance', 'Student Attendance'),
+  feature('staff-attendance', 'staff.staffAttendance', 'Staff Attendance'),
+  feature('staff-acdemic-performance', 'staff.StaffAcdemicPerformanceCtrl', 'Academic Performance'),
+  feature('fees-collection', 'staff.feesCollection', 'Fees Collection'),
+  feature('fees-defaulter', 'staff.feesDefaulter', 'Fees Defaulter'),
 ];

@@ -1,0 +1,38 @@
+import { Component, inject, OnInit } from '@angular/core';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
+import { chevronForward } from 'ionicons/icons';
+import { PageHeaderComponent } from '../../../main/page-header.component';
+import { MenuGroup } from '../staff-record';
+import { StaffDashboardLevel1Ctrl } from './dashboard-level-1.ctrl';
+
+@Component({
+  selector: 'app-staff-dashboard-level-1',
+  imports: [PageHeaderComponent, IonContent, IonCard, IonCardContent, IonIcon],
+  providers: [StaffDashboardLevel1Ctrl],
+  templateUrl: './dashboard-level-1.page.html',
+  styleUrl: '../staff-dashboard.scss',
+})
+export default class StaffDashboardLevel1Page implements OnInit {
+  protected readonly ctrl = inject(StaffDashboardLevel1Ctrl);
+
+  constructor() {
+    addIcons({ chevronForward });
+  }
+
+  ngOnInit() {
+    this.ctrl.initialization();
+  }
+
+  /** Ionic calls this each time the page comes into view, a kept page included. */
+  ionViewWillEnter() {
+    this.ctrl.willShow();
+  }
+
+  protected open(group: MenuGroup) {
+    void this.ctrl.openGroup(group);
+  }
+}
