@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { Account, accounts, expectAccessible, expectAt, signIn } from './app';
+import { Account, accounts, expectAccessible, expectAt, openMenu, signIn } from './app';
 import { test } from './test';
 
 interface Visit {
@@ -17,6 +17,26 @@ const VISITS: Visit[] = [
   { name: 'login', at: '/auth/login' },
   { name: 'parent dashboard', account: accounts.parent, at: '/campus/dashboard' },
   { name: 'staff dashboard', account: accounts.staff, at: '/staff/dashboard-level-1' },
+  { name: 'unit selection', account: accounts.manager, at: '/auth/select-unit' },
+  {
+    name: 'staff menu group',
+    account: accounts.staff,
+    at: '/staff/dashboard-level-1',
+    open: async (page) => {
+      await page.locator('ion-card', { hasText: 'Reports' }).click();
+      await expectAt(page, '/staff/dashboard-level-2/11');
+    },
+  },
+  {
+    name: 'unit change',
+    account: accounts.admin,
+    at: '/staff/dashboard-level-1',
+    open: async (page) => {
+      await openMenu(page);
+      await page.locator('ion-menu').getByRole('button', { name: 'Change Unit' }).click();
+      await expectAt(page, '/staff/change-unit');
+    },
+  },
 ];
 
 for (const visit of VISITS) {

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { LoginCtrl } from '../app/auth/login/login.ctrl';
+import { SelectUnitCtrl } from '../app/auth/select-unit/select-unit.ctrl';
 import { LandingCtrl } from '../app/main/landing/landing.ctrl';
 import { LogoutServ } from '../app/main/logout.serv';
 import { PASSWORD_KEY } from '../app/main/session-store';
@@ -54,6 +55,20 @@ const FLOWS: [string, (world: TestWorld, how: Answer) => Promise<void>][] = [
       const done = createCtrl(LandingCtrl).initialization();
       await answerAll(world, how);
       await done;
+    },
+  ],
+  [
+    'unit choice',
+    async (world) => {
+      await signedIn(world, {
+        token: TOKEN,
+        userCode: 'manager',
+        usertype: 2,
+        unitDetails: [{ unittid: 101, unitName: 'OPS Koramangala' }],
+      });
+      const ctrl = createCtrl(SelectUnitCtrl);
+      ctrl.initialization();
+      await ctrl.unitSelected(ctrl.rows()[0].unit);
     },
   ],
   [
