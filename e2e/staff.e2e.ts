@@ -59,7 +59,8 @@ test.describe('staff console', () => {
     ]);
     await cards(page).filter({ hasText: 'Fees Defaulter' }).click();
     await expectAt(page, '/staff/fees-defaulter');
-    await expect(screen(page).locator('ion-title')).toHaveText('Fees Defaulter');
+    await expect(screen(page).locator('ion-title')).toHaveText('Orvanta');
+    await expect(screen(page).getByRole('heading', { name: 'Fees Defaulter' })).toBeVisible();
 
     await backButton(page).click();
     await expectAt(page, '/staff/dashboard-level-2/11');

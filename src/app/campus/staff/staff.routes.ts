@@ -3,8 +3,8 @@ import { Routes } from '@angular/router';
 const placeholder = () => import('../../main/placeholder/placeholder.page');
 
 /** A feature screen of the staff menu that is not built yet: a titled stand-in. */
-function feature(path: string, state: string, title: string) {
-  return { path, loadComponent: placeholder, data: { state, title } };
+function feature(path: string, state: string, title: string, heading = title) {
+  return { path, loadComponent: placeholder, data: { state, title, heading } };
 }
 
 export const STAFF_ROUTES: Routes = [
@@ -26,10 +26,15 @@ export const STAFF_ROUTES: Routes = [
   feature('exam-attendance', 'staff.examAttendance', 'Exam Attendance'),
   feature('class-attendance', 'staff.classAttendance', 'Class Attendance'),
   feature('event-attendance', 'staff.eventAttendance', 'Event'),
-  feature('student-search', 'staff.studentSearch', 'Student Search'),
-  feature('student-attendance', 'staff.studentAttendance', 'Student Attendance'),
-  feature('staff-attendance', 'staff.staffAttendance', 'Staff Attendance'),
-  feature('staff-acdemic-performance', 'staff.StaffAcdemicPerformanceCtrl', 'Academic Performance'),
-  feature('fees-collection', 'staff.feesCollection', 'Fees Collection'),
-  feature('fees-defaulter', 'staff.feesDefaulter', 'Fees Defaulter'),
+  feature('student-search', 'staff.studentSearch', 'Orvanta', 'Student Search'),
+  feature('student-attendance', 'staff.studentAttendance', 'Orvanta', 'Student Attendance'),
+  feature('staff-attendance', 'staff.staffAttendance', 'Orvanta', 'Staff Attendance'),
+  feature(
+    'staff-acdemic-performance',
+    'staff.StaffAcdemicPerformanceCtrl',
+    'Orvanta',
+    'Academic Performance',
+  ),
+  feature('fees-collection', 'staff.feesCollection', 'Orvanta', 'Fees Collection'),
+  feature('fees-defaulter', 'staff.feesDefaulter', 'Orvanta', 'Fees Defaulter'),
 ];

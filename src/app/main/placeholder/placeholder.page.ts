@@ -11,7 +11,7 @@ import { PageHeaderComponent } from '../page-header.component';
       <app-page-header [title]="title() ?? ''" />
     }
     <ion-content class="ion-padding">
-      <h1>{{ title() }}</h1>
+      <h1>{{ heading() ?? title() }}</h1>
       <p>This screen is coming in a later version of the app.</p>
     </ion-content>
   `,
@@ -20,4 +20,6 @@ export default class PlaceholderPage {
   /** From the route's data (the router sets a missing one to undefined). */
   readonly title = input<string | undefined>('');
   readonly header = input<boolean | undefined>(true);
+  /** The screen's name, where its title bar shows only the app's name. */
+  readonly heading = input<string | undefined>();
 }
