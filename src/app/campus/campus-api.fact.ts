@@ -8,4 +8,9 @@ import { CampusRequests } from '../main/http/requests';
 @Injectable({ providedIn: 'root' })
 export class CampusApiFact {
   private readonly requests = inject(CampusRequests);
+
+  /** The signed-in parent's student record(s), in `studentPersonalinfo`. */
+  profile() {
+    return this.requests.get('student-information');
+  }
 }
