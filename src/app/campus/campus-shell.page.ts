@@ -1,7 +1,7 @@
-import { Component, inject } from '@angular/core';
+import { Component, inject, OnInit } from '@angular/core';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { addIcons } from 'ionicons';
-import { home, logOut, notifications } from 'ionicons/icons';
+import { home, library, logOut, notifications, school, wallet } from 'ionicons/icons';
 import { SideMenuComponent } from '../main/side-menu.component';
 import { TrackedOutletDirective } from '../main/tracked-outlet.directive';
 import { CampusCtrl } from './campus.ctrl';
@@ -10,15 +10,17 @@ import { CampusCtrl } from './campus.ctrl';
   selector: 'app-campus-shell',
   imports: [IonRouterOutlet, SideMenuComponent, TrackedOutletDirective],
   providers: [CampusCtrl],
-  template: `
-    <app-side-menu contentId="campus-content" [entries]="ctrl.menu" />
-    <ion-router-outlet id="campus-content" appTracked />
-  `,
+  templateUrl: './campus-shell.page.html',
+  styleUrl: './campus-shell.page.scss',
 })
-export default class CampusShellPage {
+export default class CampusShellPage implements OnInit {
   protected readonly ctrl = inject(CampusCtrl);
 
   constructor() {
-    addIcons({ home, notifications, logOut });
+    addIcons({ home, notifications, school, library, wallet, logOut });
+  }
+
+  ngOnInit() {
+    this.ctrl.initialization();
   }
 }
