@@ -1,18 +1,21 @@
 import { Routes } from '@angular/router';
 
-const placeholder = () => import('../main/placeholder/placeholder.page');
-
 export const AUTH_ROUTES: Routes = [
   { path: 'login', loadComponent: () => import('./login/login.page'), data: { state: 'auth.login' } },
   {
     path: 'change-default-password',
-    loadComponent: placeholder,
-    data: { state: 'auth.changeDefaultPassword', title: 'Change Default Password', header: false },
+    loadComponent: () => import('./change-default-password/change-default-password.page'),
+    data: { state: 'auth.changeDefaultPassword' },
   },
   {
     path: 'verify-mobile',
-    loadComponent: placeholder,
-    data: { state: 'auth.verifyMobile', title: 'Login', header: false },
+    loadComponent: () => import('./verify-mobile/verify-mobile.page'),
+    data: { state: 'auth.verifyMobile' },
+  },
+  {
+    path: 'confirm-mobile',
+    loadComponent: () => import('./confirm-mobile/confirm-mobile.page'),
+    data: { state: 'auth.confirmMobile' },
   },
   {
     path: 'select-unit',

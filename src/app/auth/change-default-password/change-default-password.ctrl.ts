@@ -1,0 +1,140 @@
+import { computed, inject, Injectable, signal } from '@angular/core';
+import { CommonServ } from '../../main/common.serv';
+import { textOf } from '../../main/http/wire';
+import { LoadingOverlay } from '../../main/loading-overlay';
+import { LogoutServ } from '../../main/logout.serv';
+import { Nav } from '../../main/nav';
+import { SessionStore } from '../../main/session-store';
+import { TimedText } from '../../main/timed-text';
+import { AuthApiFact } from '../auth-api.fact';
+
+export const MESSAGE_MS = 6000;
+export const ENTRANCE_MS = 300;
+export const MISMATCH = 'Confirm password is not same with password';
+/** The earliest birth date the picker offers, as YYYY-MM-DD. */
+export const EARLIEST_DAY = '1917-02-01';
+
+const ISO_DAY = /^(\d{4})-(\d{2})-(\d{2})/;
+
+/** A day as YYYY-MM-DD in the device's time zone. */
+export function isoDayOf(date: Date): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+/** The YYYY-MM-DD day at the start of a date text (the picker may add a time), or null. */
+function calendarDay(value: unknown): { iso: string; date: Date } | null {
+  const match = typeof value === 'string' ? ISO_DAY.exec(value) : null;
+  if (!match) return null;
+  const [, year, month, day] = match.map(Number);
+  const date = new Date(year, month - 1, day);
+  // Rejects days that do not exist, such as 2023-02-30.
+  if (date.getFullYear() !== year || date.getMonth() !== month - 1 || date.getDate() !== day) return null;
+  return { iso: match[0], date };
+}
+
+/** YYYY-MM-DD as the server wants dates: dd/MM/yyyy. */
+export function formatDay(iso: string): string {
+  const [year, month, day] = iso.split('-');
+  return `${day}/${month}/${year}`;
+}
+
+/**
+ * The first-login password change: the user proves who they are with the date of birth and
+ * replaces the first password, then signs in again with the new one.
+ */
+@Injectable()
+export class ChangeDefaultPasswordCtrl {
+  private readonly common = inject(CommonServ);
+  private readonly api = inject(AuthApiFact);
+  private readonly overlay = inject(LoadingOverlay);
+  private readonly nav = inject(Nav);
+  private readonly logoutServ = inject(LogoutServ);
+  private readonly record = inject(SessionStore).read();
+  private busy = false;
+
+  readonly userDOB = signal('');
+  readonly password = signal('');
+  /** "Confirm Password" has no value at all until the user types into it. */
+  readonly confirmation = signal<string | null>(null);
+  readonly message = new TimedText();
+  readonly entered = signal(false);
+
+  /** The picker offers days from 1 February 1917 to the day the screen was built. */
+  readonly earliestDay = EARLIEST_DAY;
+  readonly latestDay = isoDayOf(new Date());
+  readonly pickerOpen = signal(false);
+  /** False on a Sunday, which cannot be picked. */
+  readonly todayPickable: boolean;
+
+  /** Whether the picker lets the user pick a day (YYYY-MM-DD): within the limits, not a Sunday. */
+  readonly isDateEnabled = (value: string): boolean => {
+    const day = calendarDay(value);
+    return (
+      day !== null && day.iso >= this.earliestDay && day.iso <= this.latestDay && day.date.getDay() !== 0
+    );
+  };
+
+  readonly passwordsDiffer = computed(() => this.confirmation() !== this.password());
+
+  constructor() {
+    this.todayPickable = this.isDateEnabled(this.latestDay);
+  }
+
+  initialization(): void {
+    this.common.hideHeaderSoon();
+    setTimeout(() => this.entered.set(true), ENTRANCE_MS);
+  }
+
+  openPicker(): void {
+    this.pickerOpen.set(true);
+  }
+
+  closePicker(): void {
+    this.pickerOpen.set(false);
+  }
+
+  /** A picked day goes into the field as dd/MM/yyyy and closes the picker. */
+  pickDate(value: unknown): void {
+    const day = calendarDay(value);
+    if (day === null || !this.isDateEnabled(day.iso)) return;
+    this.userDOB.set(formatDay(day.iso));
+    this.pickerOpen.set(false);
+  }
+
+  pickToday(): void {
+    this.pickDate(this.latestDay);
+  }
+
+  async setPassword(): Promise<void> {
+    if (this.busy) return;
+    if (this.passwordsDiffer()) {
+      this.message.show(MISMATCH, MESSAGE_MS);
+      return;
+    }
+    this.busy = true;
+    try {
+      this.overlay.show();
+      // A typed date travels exactly as typed: the server decides what it accepts.
+      const reply = await this.api.changeDefaultPassword({
+        userId: this.record?.userId,
+        userDOB: this.userDOB(),
+        userCode: this.record?.userCode,
+        password: this.password(),
+      });
+      this.overlay.hide();
+      if (!reply.ok) return;
+      if (reply.body['status'] === 'failure') {
+        this.message.show(textOf(reply.body['message']), MESSAGE_MS);
+        return;
+      }
+      await this.nav.go('auth.login');
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  logout(): Promise<void> {
+    return this.logoutServ.logout();
+  }
+}
