@@ -16,6 +16,15 @@ interface Visit {
 const VISITS: Visit[] = [
   { name: 'login', at: '/auth/login' },
   { name: 'parent dashboard', account: accounts.parent, at: '/campus/dashboard' },
+  {
+    name: 'profile',
+    account: accounts.parent,
+    at: '/campus/dashboard',
+    open: async (page) => {
+      await page.getByRole('button', { name: 'Profile' }).click();
+      await expectAt(page, '/campus/profile');
+    },
+  },
   { name: 'staff dashboard', account: accounts.staff, at: '/staff/dashboard-level-1' },
   { name: 'unit selection', account: accounts.manager, at: '/auth/select-unit' },
   {

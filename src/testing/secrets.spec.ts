@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { ChangeDefaultPasswordCtrl } from '../app/auth/change-default-password/change-default-password.ctrl';
 import { LoginCtrl } from '../app/auth/login/login.ctrl';
 import { SelectUnitCtrl } from '../app/auth/select-unit/select-unit.ctrl';
 import { LandingCtrl } from '../app/main/landing/landing.ctrl';
@@ -69,6 +70,19 @@ const FLOWS: [string, (world: TestWorld, how: Answer) => Promise<void>][] = [
       const ctrl = createCtrl(SelectUnitCtrl);
       ctrl.initialization();
       await ctrl.unitSelected(ctrl.rows()[0].unit);
+    },
+  ],
+  [
+    'first-login password change',
+    async (world, how) => {
+      await signedIn(world, { token: TOKEN, userId: 5, userCode: 'parent', firstLogin: true });
+      const ctrl = createCtrl(ChangeDefaultPasswordCtrl);
+      ctrl.initialization();
+      ctrl.password.set(PASSWORD);
+      ctrl.confirmation.set(PASSWORD);
+      const done = ctrl.setPassword();
+      await answerAll(world, how);
+      await done;
     },
   ],
   [

@@ -1,4 +1,8 @@
+import { ChangeDefaultPasswordCtrl } from '../../app/auth/change-default-password/change-default-password.ctrl';
+import { ConfirmMobileCtrl } from '../../app/auth/confirm-mobile/confirm-mobile.ctrl';
 import { LoginCtrl } from '../../app/auth/login/login.ctrl';
+import { VerifyMobileCtrl } from '../../app/auth/verify-mobile/verify-mobile.ctrl';
+import { ProfileCtrl } from '../../app/campus/profile/profile.ctrl';
 import { LandingCtrl } from '../../app/main/landing/landing.ctrl';
 import { SessionRecord } from '../../app/main/session-record';
 import { PASSWORD_KEY } from '../../app/main/session-store';
@@ -125,5 +129,63 @@ export const FUZZED_SCREENS: FuzzedScreen[] = [
     next: (ctrl) => ctrl.initialization(),
     fields: SIGN_IN_FIELDS,
     samples: SIGN_IN_SAMPLES,
+  }),
+  screen({
+    name: 'first-login password change',
+    record: { token: 't', userId: 40118, userCode: 'firstlogin', firstLogin: true },
+    open: () => {
+      const ctrl = createCtrl(ChangeDefaultPasswordCtrl);
+      ctrl.initialization();
+      ctrl.password.set('fresh');
+      ctrl.confirmation.set('fresh');
+      return ctrl;
+    },
+    act: (ctrl) => ctrl.setPassword(),
+    next: (ctrl) => ctrl.setPassword(),
+    fields: ['status', 'message'],
+    samples: [
+      { status: 'failure', message: 'Date of birth does not match our records' },
+      { status: 'success' },
+    ],
+  }),
+  screen({
+    name: 'mobile number',
+    record: { token: 't', userId: 40119, noMobile: true },
+    open: () => {
+      const ctrl = createCtrl(VerifyMobileCtrl);
+      ctrl.initialization();
+      ctrl.contactNo.set('9845012310');
+      return ctrl;
+    },
+    act: (ctrl) => ctrl.setMobileNumber(),
+    next: (ctrl) => ctrl.setMobileNumber(),
+    fields: ['error', 'message', 'status'],
+    samples: [{ error: 'internal server error' }, { message: 'OTP sent to 98XXXXXX10' }],
+  }),
+  screen({
+    name: 'OTP',
+    record: { token: 't', userId: 40119, parentType: ['Mother'] },
+    open: () => {
+      const ctrl = createCtrl(ConfirmMobileCtrl);
+      ctrl.initialization();
+      ctrl.resetCode.set('246810');
+      return ctrl;
+    },
+    act: (ctrl) => ctrl.confirmMobileNumber(),
+    next: (ctrl) => ctrl.confirmMobileNumber(),
+    fields: ['status', 'message'],
+    samples: [
+      { status: 'failure', message: 'Invalid OTP' },
+      { status: 'success', message: 'Registered.' },
+    ],
+  }),
+  screen({
+    name: 'profile',
+    record: { token: 't', name: 'Rajesh', usertype: 7 },
+    open: () => createCtrl(ProfileCtrl),
+    act: (ctrl) => ctrl.initialization(),
+    next: (ctrl) => ctrl.initialization(),
+    fields: ['studentPersonalinfo', 'classdtls', 'rollno', 'dob', 'fathernm'],
+    samples: [{ studentPersonalinfo: [{ classdtls: 'VIII - B', rollno: '23', dob: '09/04/2012' }] }],
   }),
 ];
