@@ -1,6 +1,6 @@
 import { createCtrl, setUpWorld, signedIn, TestWorld } from '../../../testing/test-setup';
 import { Config } from '../../main/config';
-import { DEFAULT_USER_PICTURE } from '../user-picture';
+import { DEFAULT_USER_PICTURE } from '../../main/user-picture';
 import { DashboardCtrl } from './dashboard.ctrl';
 
 describe('dashboard', () => {

@@ -4,7 +4,7 @@ import { textOf } from '../../main/http/wire';
 import { Nav } from '../../main/nav';
 import { DebugLog } from '../../main/platform/debug-log';
 import { SessionStore } from '../../main/session-store';
-import { userPictureOf } from '../user-picture';
+import { userPictureOf } from '../../main/user-picture';
 
 /** "PARENT" and "STAFF" have their own content; any other user type sees none. */
 export type DashboardLayout = 'parent' | 'staff' | 'none';

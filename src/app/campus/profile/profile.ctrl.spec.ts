@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { createCtrl, expectRequest, setUpWorld, signedIn, TestWorld } from '../../../testing/test-setup';
 import { LoadingOverlay } from '../../main/loading-overlay';
-import { DEFAULT_USER_PICTURE } from '../user-picture';
+import { DEFAULT_USER_PICTURE } from '../../main/user-picture';
 import { ProfileCtrl, studentValuesOf } from './profile.ctrl';
 
 const aarav = {

@@ -4,7 +4,7 @@ import { LoadingOverlay } from '../../main/loading-overlay';
 import { DebugLog } from '../../main/platform/debug-log';
 import { SessionStore } from '../../main/session-store';
 import { CampusApiFact } from '../campus-api.fact';
-import { userPictureOf } from '../user-picture';
+import { userPictureOf } from '../../main/user-picture';
 
 /** The fields of a student record that the profile shows. */
 export type StudentField =

@@ -1,8 +1,6 @@
 import { objectsOf, textOf } from '../../main/http/wire';
 import { selectedUnitOf, SessionRecord } from '../../main/session-record';
 
-/** Shown when the user has no picture of their own (or one the app will not load). */
-export const DEFAULT_PICTURE = 'main/assets/images/user.png';
 /** The decorative picture across the top of both dashboards. */
 export const HEADER_PICTURE = 'main/assets/images/staff-header.svg';
 

@@ -1,6 +1,6 @@
 import { createCtrl, setUpWorld, signedIn, TestWorld } from '../../../../testing/test-setup';
 import { SessionRecord } from '../../../main/session-record';
-import { DEFAULT_PICTURE } from '../staff-record';
+import { DEFAULT_USER_PICTURE as DEFAULT_PICTURE } from '../../../main/user-picture';
 import { staffRecord, unitB } from '../staff-fixture';
 import { StaffDashboardLevel1Ctrl } from './dashboard-level-1.ctrl';
 

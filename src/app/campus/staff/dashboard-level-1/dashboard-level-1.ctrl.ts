@@ -1,18 +1,11 @@
 import { inject, Injectable, signal } from '@angular/core';
 import { Config } from '../../../main/config';
-import { safeHttpUrl } from '../../../main/http/safe-url';
 import { textOf } from '../../../main/http/wire';
 import { Nav } from '../../../main/nav';
 import { DebugLog } from '../../../main/platform/debug-log';
 import { SessionStore } from '../../../main/session-store';
-import {
-  DEFAULT_PICTURE,
-  HEADER_PICTURE,
-  isSuperUser,
-  MenuGroup,
-  menuGroupsOf,
-  unitDisplayNameOf,
-} from '../staff-record';
+import { userPictureOf } from '../../../main/user-picture';
+import { HEADER_PICTURE, isSuperUser, MenuGroup, menuGroupsOf, unitDisplayNameOf } from '../staff-record';
 
 /** The user block: absent for super users. `unitName` is empty while no unit is selected. */
 export interface UserBlock {
@@ -55,7 +48,7 @@ export class StaffDashboardLevel1Ctrl {
       isSuperUser(record)
         ? null
         : {
-            picture: safeHttpUrl(record?.imageUrl, this.debug) ?? DEFAULT_PICTURE,
+            picture: userPictureOf(record?.imageUrl, this.debug),
             name: textOf(record?.name),
             unitName: unitDisplayNameOf(record),
           },

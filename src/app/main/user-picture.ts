@@ -1,5 +1,5 @@
-import { safeHttpUrl } from '../main/http/safe-url';
-import { DebugLog } from '../main/platform/debug-log';
+import { safeHttpUrl } from './http/safe-url';
+import { DebugLog } from './platform/debug-log';
 
 /** The picture shown for a user without a photograph of their own. */
 export const DEFAULT_USER_PICTURE = 'main/assets/images/user.png';
