@@ -10,7 +10,8 @@ import {
 } from '../../../testing/test-setup';
 import { LoadingOverlay } from '../../main/loading-overlay';
 import { PASSWORD_KEY, RECORD_KEY } from '../../main/session-store';
-import { ChangeDefaultPasswordCtrl, MESSAGE_MS, MISMATCH } from './change-default-password.ctrl';
+import { ChangeDefaultPasswordCtrl, MISMATCH } from './change-default-password.ctrl';
+import { MESSAGE_MS } from '../sign-in-form';
 
 const WEDNESDAY = new Date(2026, 11, 23, 9, 30);
 const SUNDAY = new Date(2026, 11, 27, 9, 30);

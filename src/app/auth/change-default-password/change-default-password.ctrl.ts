@@ -7,9 +7,8 @@ import { Nav } from '../../main/nav';
 import { SessionStore } from '../../main/session-store';
 import { TimedText } from '../../main/timed-text';
 import { AuthApiFact } from '../auth-api.fact';
+import { MESSAGE_MS, openSignInForm } from '../sign-in-form';
 
-export const MESSAGE_MS = 6000;
-export const ENTRANCE_MS = 300;
 export const MISMATCH = 'Confirm password is not same with password';
 /** The earliest birth date the picker offers, as YYYY-MM-DD. */
 export const EARLIEST_DAY = '1917-02-01';
@@ -82,8 +81,7 @@ export class ChangeDefaultPasswordCtrl {
   }
 
   initialization(): void {
-    this.common.hideHeaderSoon();
-    setTimeout(() => this.entered.set(true), ENTRANCE_MS);
+    openSignInForm(this.common, this.entered);
   }
 
   openPicker(): void {

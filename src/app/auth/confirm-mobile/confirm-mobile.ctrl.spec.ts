@@ -2,7 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { TestRequest } from '@angular/common/http/testing';
 import { createCtrl, expectRequest, setUpWorld, signedIn, TestWorld } from '../../../testing/test-setup';
 import { LoadingOverlay } from '../../main/loading-overlay';
-import { ConfirmMobileCtrl, MESSAGE_MS, REDIRECT_MS, REDIRECT_TEXT } from './confirm-mobile.ctrl';
+import { ConfirmMobileCtrl, REDIRECT_MS, REDIRECT_TEXT } from './confirm-mobile.ctrl';
+import { MESSAGE_MS } from '../sign-in-form';
 
 describe('OTP screen', () => {
   let world: TestWorld;

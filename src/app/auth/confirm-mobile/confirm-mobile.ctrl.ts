@@ -6,9 +6,8 @@ import { Nav } from '../../main/nav';
 import { SessionStore } from '../../main/session-store';
 import { TimedText } from '../../main/timed-text';
 import { AuthApiFact } from '../auth-api.fact';
+import { MESSAGE_MS, openSignInForm } from '../sign-in-form';
 
-export const MESSAGE_MS = 6000;
-export const ENTRANCE_MS = 300;
 /** How long the success message stays before the login screen follows. */
 export const REDIRECT_MS = 6000;
 export const REDIRECT_TEXT = ' We are now redirecting you to login screen';
@@ -54,8 +53,7 @@ export class ConfirmMobileCtrl {
   readonly stuck = this.parentTypes.length === 0;
 
   initialization(): void {
-    this.common.hideHeaderSoon();
-    setTimeout(() => this.entered.set(true), ENTRANCE_MS);
+    openSignInForm(this.common, this.entered);
   }
 
   choose(value: unknown): void {

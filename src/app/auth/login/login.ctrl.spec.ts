@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { createCtrl, expectRequest, setUpWorld, settle, TestWorld } from '../../../testing/test-setup';
 import { LoadingOverlay } from '../../main/loading-overlay';
-import { LoginCtrl, MESSAGE_MS } from './login.ctrl';
+import { LoginCtrl } from './login.ctrl';
+import { MESSAGE_MS } from '../sign-in-form';
 
 describe('login screen', () => {
   let world: TestWorld;

@@ -3,9 +3,7 @@ import { Config } from '../../main/config';
 import { CommonServ } from '../../main/common.serv';
 import { TimedText } from '../../main/timed-text';
 import { SignInServ } from '../sign-in.serv';
-
-export const MESSAGE_MS = 6000;
-export const ENTRANCE_MS = 300;
+import { MESSAGE_MS, openSignInForm } from '../sign-in-form';
 
 @Injectable()
 export class LoginCtrl {
@@ -26,8 +24,7 @@ export class LoginCtrl {
   readonly canSubmit = computed(() => this.userIdValid() && this.password().length >= 1);
 
   initialization(): void {
-    this.common.hideHeaderSoon();
-    setTimeout(() => this.entered.set(true), ENTRANCE_MS);
+    openSignInForm(this.common, this.entered);
   }
 
   async login(): Promise<void> {

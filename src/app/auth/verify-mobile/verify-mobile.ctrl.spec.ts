@@ -10,7 +10,8 @@ import {
 } from '../../../testing/test-setup';
 import { LoadingOverlay } from '../../main/loading-overlay';
 import { PASSWORD_KEY } from '../../main/session-store';
-import { MESSAGE_MS, VerifyMobileCtrl } from './verify-mobile.ctrl';
+import { VerifyMobileCtrl } from './verify-mobile.ctrl';
+import { MESSAGE_MS } from '../sign-in-form';
 
 describe('mobile number screen', () => {
   let world: TestWorld;

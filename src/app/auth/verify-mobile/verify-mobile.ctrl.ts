@@ -7,9 +7,8 @@ import { Nav } from '../../main/nav';
 import { SessionStore } from '../../main/session-store';
 import { TimedText } from '../../main/timed-text';
 import { AuthApiFact } from '../auth-api.fact';
+import { MESSAGE_MS, openSignInForm } from '../sign-in-form';
 
-export const MESSAGE_MS = 6000;
-export const ENTRANCE_MS = 300;
 export const NUMBER_LENGTH = 10;
 /** The one reply that keeps the user on this screen. */
 export const INTERNAL_ERROR = 'internal server error';
@@ -39,8 +38,7 @@ export class VerifyMobileCtrl {
   });
 
   initialization(): void {
-    this.common.hideHeaderSoon();
-    setTimeout(() => this.entered.set(true), ENTRANCE_MS);
+    openSignInForm(this.common, this.entered);
   }
 
   async setMobileNumber(): Promise<void> {
