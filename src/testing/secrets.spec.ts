@@ -1,7 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { ChangeDefaultPasswordCtrl } from '../app/auth/change-default-password/change-default-password.ctrl';
+import { ConfirmMobileCtrl } from '../app/auth/confirm-mobile/confirm-mobile.ctrl';
 import { LoginCtrl } from '../app/auth/login/login.ctrl';
 import { SelectUnitCtrl } from '../app/auth/select-unit/select-unit.ctrl';
+import { VerifyMobileCtrl } from '../app/auth/verify-mobile/verify-mobile.ctrl';
+import { ProfileCtrl } from '../app/campus/profile/profile.ctrl';
 import { LandingCtrl } from '../app/main/landing/landing.ctrl';
 import { LogoutServ } from '../app/main/logout.serv';
 import { PASSWORD_KEY } from '../app/main/session-store';
@@ -81,6 +84,39 @@ const FLOWS: [string, (world: TestWorld, how: Answer) => Promise<void>][] = [
       ctrl.password.set(PASSWORD);
       ctrl.confirmation.set(PASSWORD);
       const done = ctrl.setPassword();
+      await answerAll(world, how);
+      await done;
+    },
+  ],
+  [
+    'mobile number',
+    async (world, how) => {
+      await signedIn(world, { token: TOKEN, userId: 5, userCode: 'parent', noMobile: true });
+      const ctrl = createCtrl(VerifyMobileCtrl);
+      ctrl.initialization();
+      ctrl.contactNo.set('9876543210');
+      const done = ctrl.setMobileNumber();
+      await answerAll(world, how);
+      await done;
+    },
+  ],
+  [
+    'one-time code',
+    async (world, how) => {
+      await signedIn(world, { token: TOKEN, userId: 5, userCode: 'parent', parentType: ['Mother'] });
+      const ctrl = createCtrl(ConfirmMobileCtrl);
+      ctrl.initialization();
+      ctrl.resetCode.set('246810');
+      const done = ctrl.confirmMobileNumber();
+      await answerAll(world, how);
+      await done;
+    },
+  ],
+  [
+    'profile (a request with the token)',
+    async (world, how) => {
+      await signedIn(world, { token: TOKEN, userCode: 'parent', usertype: 7 });
+      const done = createCtrl(ProfileCtrl).initialization();
       await answerAll(world, how);
       await done;
     },
