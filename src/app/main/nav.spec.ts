@@ -2,6 +2,7 @@ import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Route } from '@angular/router';
 import { routes } from '../app.routes';
+import { STAFF_LINKS } from '../campus/staff/dashboard-level-2/staff-links';
 import { Nav } from './nav';
 
 /** Every route that names a state, with its full URL pattern. */
@@ -57,6 +58,10 @@ describe('navigation by state name', () => {
     const withParams = TestBed.inject(Nav);
     expect(withParams.urlOf('staff.x', { menuId: 11 })).toBe('/staff/level-2/11');
     expect(withParams.urlOf('staff.x', { menuId: 'a/b' })).toBe('/staff/level-2/a%2Fb');
+  });
+
+  it('has a screen for every state the staff menu opens', () => {
+    for (const state of STAFF_LINKS.values()) expect(nav.urlOf(state)).toMatch(/^\/staff\/[a-z-]+$/);
   });
 
   it('refuses a state it does not know', () => {
