@@ -1,3 +1,4 @@
+import { TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import fc from 'fast-check';
 import { LoadingOverlay } from '../../app/main/loading-overlay';
@@ -9,23 +10,22 @@ import { FUZZED_SCREENS, FuzzedScreen } from './screens';
 const RUNS = Number(process.env['FUZZ_RUNS'] ?? 30);
 
 /**
- * Answers every request the screen has sent, one at a time, in the drawn order (so replies
- * arrive out of order), until nothing is pending. Returns how many requests were answered.
+ * Answers the screen's requests one at a time, each time picking one of those still waiting by
+ * a drawn index, so replies arrive in any order, also after requests that later replies cause.
+ * Returns how many requests were answered.
  */
 async function drain(world: TestWorld, replies: DrawnReply[], picks: number[]): Promise<number> {
-  let answered = 0;
-  for (let round = 0; round < 50; round++) {
+  const waiting: TestRequest[] = [];
+  for (let answered = 0; answered < 50; answered++) {
     await settle(20);
     vi.advanceTimersByTime(30_000);
     await settle(20);
-    const pending = world.http.match(() => true);
-    if (pending.length === 0) return answered;
-    // match() takes the requests out; answer one now and hold the others back for later rounds.
-    const chosen = picks[answered % Math.max(picks.length, 1)] ?? 0;
-    const [first] = pending.splice(chosen % pending.length, 1);
-    answer(first, replies[answered % replies.length]);
-    answered++;
-    for (const held of pending) answer(held, replies[(answered++ + 1) % replies.length]);
+    // match() takes requests off the testing backend; they wait here until their turn.
+    waiting.push(...world.http.match(() => true));
+    if (waiting.length === 0) return answered;
+    const pick = picks.length ? picks[answered % picks.length] : 0;
+    const [next] = waiting.splice(pick % waiting.length, 1);
+    answer(next, replies[answered % replies.length]);
   }
   throw new Error('the screen kept sending requests');
 }
