@@ -3,14 +3,43 @@ import { CampusRequests } from '../main/http/requests';
 
 /**
  * Every portal and staff request, one method per endpoint. Each carries the session token,
- * read from the stored record when the request is built.
+ * read from the stored record when the request is built. Methods are grouped by the screens
+ * that use them.
  */
 @Injectable({ providedIn: 'root' })
 export class CampusApiFact {
   private readonly requests = inject(CampusRequests);
 
+  // Dashboard and profile
+
   /** The signed-in parent's student record(s), in `studentPersonalinfo`. */
   profile() {
     return this.requests.get('student-information');
   }
+
+  // Academics, report card, notifications, homework
+
+  // Attendance calendar and results
+
+  // Leave applications
+
+  // Library catalogue
+
+  // Fees, online payment, payment history
+
+  // Staff: the common look-up lists (classes, periods, sessions, today's attendance)
+
+  /** The look-up lists of the staff screens; the server fills them for the signed-in user. */
+  commonAPI() {
+    return this.requests.get('common-api');
+  }
+
+  /** The same request as `commonAPI`, under the name the capture screens use. */
+  getCommonValues() {
+    return this.commonAPI();
+  }
+
+  // Staff: attendance capture and student search
+
+  // Staff: reports
 }

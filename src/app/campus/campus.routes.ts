@@ -13,6 +13,8 @@ export const CAMPUS_ROUTES: Routes = [
     loadComponent: () => import('./profile/profile.page'),
     data: { state: 'campus.profile' },
   },
+
+  // Academics, report card, notifications, homework
   {
     path: 'notifications',
     loadComponent: placeholder,
@@ -23,6 +25,30 @@ export const CAMPUS_ROUTES: Routes = [
     loadComponent: placeholder,
     data: { state: 'campus.academics', title: 'Academics' },
   },
+  {
+    path: 'homework',
+    loadComponent: placeholder,
+    data: { state: 'campus.homework', title: 'Homework' },
+  },
+
+  // Attendance calendar and results
+  {
+    path: 'attendance',
+    loadComponent: placeholder,
+    data: { state: 'campus.attendance', title: 'Attendance' },
+  },
+  { path: 'results', loadComponent: placeholder, data: { state: 'campus.results', title: 'Results' } },
+
+  // Leave applications
+  {
+    path: 'leave-applications',
+    loadComponent: placeholder,
+    data: { state: 'campus.leaveApplications', title: 'Leave Applications' },
+  },
+
+  // Library catalogue
   { path: 'library', loadComponent: placeholder, data: { state: 'campus.library', title: 'Library' } },
+
+  // Fees, online payment, payment history
   { path: 'fees', loadComponent: placeholder, data: { state: 'campus.fees', title: 'Fees' } },
 ];
