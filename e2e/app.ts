@@ -95,3 +95,15 @@ export async function watchForElements(page: Page, names: string[]) {
   }, names);
   return () => page.evaluate(() => (window as unknown as { seenElements: string[] }).seenElements);
 }
+
+/**
+ * Opens an app path the way a link inside the app does (no page load, so the session and the
+ * page stack stay): the router follows the browser's history.
+ */
+export async function navigateInApp(page: Page, path: string) {
+  await page.evaluate((target) => {
+    history.pushState({}, '', target);
+    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  }, path);
+  await expectAt(page, path);
+}

@@ -82,6 +82,18 @@ describe('portal endpoints', () => {
     }
   });
 
+  it('give a parent the school year, the current class first, and anyone else no classes', async () => {
+    const get = async (userCode: string) =>
+      (
+        await app.inject({ url: '/ORVANTA/academics', headers: { 'x-auth-token': tokens[userCode]! } })
+      ).json<Json>();
+    const year = await get('parent');
+    assert.deepEqual((year['response'] as Json[])[0], { classname: 'VIII - B', session: '2026-2027' });
+    assert.equal(year['attendancePercentage'], '91.4');
+    assert.equal(year['resultPercentage'], 84);
+    assert.deepEqual(await get('staff'), { response: [] });
+  });
+
   it('answer JSON 404 for an unknown endpoint, never the app page', async () => {
     for (const [method, url] of [
       ['GET', '/ORVANTA/no-such-thing'],

@@ -1,6 +1,7 @@
 // Portal endpoints for a signed-in user. Every route here needs the token.
 
 import type { FastifyPluginAsync } from 'fastify';
+import { academicYears } from '../seed/academics.js';
 import { students } from '../seed/students.js';
 import { USERTYPE_PARENT } from '../seed/accounts.js';
 import { requireToken, sessionAccount } from '../session.js';
@@ -13,5 +14,14 @@ export const portalRoutes: FastifyPluginAsync = async (app) => {
     const student =
       account.usertype === USERTYPE_PARENT && account.studentId ? students[account.studentId] : undefined;
     return { studentPersonalinfo: student ? [{ ...student }] : [] };
+  });
+
+  app.get('/academics', async (request) => {
+    const account = sessionAccount(request);
+    const year =
+      account.usertype === USERTYPE_PARENT && account.studentId
+        ? academicYears[account.studentId]
+        : undefined;
+    return year ? structuredClone(year) : { response: [] };
   });
 };

@@ -19,6 +19,11 @@ export class CampusApiFact {
 
   // Academics, report card, notifications, homework
 
+  /** Class entries (`response`, current first) and the attendance and result percentages. */
+  academics() {
+    return this.requests.get('academics');
+  }
+
   // Attendance calendar and results
 
   // Leave applications
