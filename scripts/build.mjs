@@ -10,9 +10,10 @@ import { LOGIN_BUDGET_BYTES, loginFirstLoad } from './first-load.mjs';
 const env = process.env;
 const outDir = env.ORVANTA_OUT ?? 'www';
 const configuration = env.ORVANTA_BUILD ?? (env.ORVANTA_SERVER_URL ? 'production' : 'demo');
-const serverUrl = env.ORVANTA_SERVER_URL ?? 'http://localhost:8100/ORVANTA/';
+// The demo build without a server URL calls the server it is served from ('self').
+const serverUrl = env.ORVANTA_SERVER_URL;
 
-if (!/^https?:\/\/[^/]+\/.*\/$/.test(serverUrl)) {
+if (serverUrl !== undefined && !/^https?:\/\/[^/]+\/.*\/$/.test(serverUrl)) {
   console.error(`ORVANTA_SERVER_URL must be an http(s) URL ending with "/", got "${serverUrl}"`);
   process.exit(1);
 }
@@ -35,7 +36,7 @@ const ng = spawnSync(
 if (ng.status !== 0) process.exit(ng.status ?? 1);
 
 // The page may talk to the configured server only, and load nothing from elsewhere.
-const serverOrigin = new URL(serverUrl).origin;
+const serverOrigin = serverUrl === undefined ? '' : new URL(serverUrl).origin;
 const indexFile = path.join(webDir, 'index.html');
 writeFileSync(indexFile, readFileSync(indexFile, 'utf8').replaceAll('__SERVER_ORIGIN__', serverOrigin));
 

@@ -7,6 +7,7 @@ import type { Settings } from './settings.js';
 import { DemoStore } from './store.js';
 import { registerWebApp } from './web.js';
 
+/** Where the app may be loaded from besides the demo server itself. */
 export const APP_ORIGINS = [
   'http://localhost:8100',
   'http://127.0.0.1:8100',
@@ -30,7 +31,7 @@ export function buildServer(settings: Settings, options: BuildOptions = {}): Fas
   // No allowedHeaders: the requested headers are reflected, since the app
   // sends its own (X-Auth-Token, sessionid, structureid, Leave-Appid, ...).
   app.register(cors, {
-    origin: APP_ORIGINS,
+    origin: [...APP_ORIGINS, `http://localhost:${settings.port}`, `http://127.0.0.1:${settings.port}`],
     methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
     maxAge: 600,
   });

@@ -3,15 +3,17 @@ import { Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { LoadingOverlayComponent } from './main/loading-overlay';
+import { OfflineLineComponent } from './main/offline-line.component';
 import { TrackedOutletDirective } from './main/tracked-outlet.directive';
 
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonRouterOutlet, LoadingOverlayComponent, TrackedOutletDirective],
+  imports: [IonApp, IonRouterOutlet, LoadingOverlayComponent, OfflineLineComponent, TrackedOutletDirective],
   template: `
     <ion-app>
       <ion-router-outlet appTracked />
       <app-loading-overlay />
+      <app-offline-line />
     </ion-app>
   `,
 })

@@ -137,3 +137,20 @@ export class FakePopups {
     return this.alert('Submit Failed', 'Please fill all the fields.');
   }
 }
+
+/** Online until a test says otherwise; `set` reports the change as the device would. */
+export class FakeConnectivity {
+  online = true;
+  private readonly handlers = new Set<(online: boolean) => void>();
+  async isOnline() {
+    return this.online;
+  }
+  onChange(handler: (online: boolean) => void) {
+    this.handlers.add(handler);
+    return () => void this.handlers.delete(handler);
+  }
+  set(online: boolean) {
+    this.online = online;
+    for (const handler of this.handlers) handler(online);
+  }
+}

@@ -5,6 +5,7 @@ import { TestBed } from '@angular/core/testing';
 import { Config } from '../app/main/config';
 import { Nav } from '../app/main/nav';
 import { APP_PLATFORM } from '../app/main/platform/app-platform';
+import { CONNECTIVITY } from '../app/main/platform/connectivity';
 import { CREDENTIAL_STORE } from '../app/main/platform/credential-store';
 import { KEY_VALUE_STORE } from '../app/main/platform/key-value-store';
 import { SYSTEM_MESSAGE_BOX } from '../app/main/platform/message-box';
@@ -15,6 +16,7 @@ import { SessionRecord } from '../app/main/session-record';
 import { RECORD_KEY, SessionStore } from '../app/main/session-store';
 import {
   FakeAppPlatform,
+  FakeConnectivity,
   FakeCredentialStore,
   FakeKeyValueStore,
   FakeMessageBox,
@@ -34,6 +36,7 @@ export interface TestWorld {
   platform: FakeAppPlatform;
   browser: FakeSystemBrowser;
   messageBox: FakeMessageBox;
+  connectivity: FakeConnectivity;
   http: HttpTestingController;
 }
 
@@ -47,6 +50,7 @@ export function setUpWorld(providers: (Provider | EnvironmentProviders)[] = []):
     platform: new FakeAppPlatform(),
     browser: new FakeSystemBrowser(),
     messageBox: new FakeMessageBox(),
+    connectivity: new FakeConnectivity(),
   };
   TestBed.configureTestingModule({
     providers: [
@@ -61,6 +65,7 @@ export function setUpWorld(providers: (Provider | EnvironmentProviders)[] = []):
       { provide: APP_PLATFORM, useValue: world.platform },
       { provide: SYSTEM_BROWSER, useValue: world.browser },
       { provide: SYSTEM_MESSAGE_BOX, useValue: world.messageBox },
+      { provide: CONNECTIVITY, useValue: world.connectivity },
       ...providers,
     ],
   });

@@ -8,6 +8,9 @@ import { SessionStore } from '../main/session-store';
 import { AuthApiFact } from './auth-api.fact';
 import { postLoginRoute, SignInWay } from './post-login-route';
 
+/** How a silent sign-in ended: `failed` when the server was not reached (or answered an error). */
+export type SilentOutcome = 'done' | 'failed';
+
 /** The two ways in: the typed login and the silent sign-in at start. */
 @Injectable({ providedIn: 'root' })
 export class SignInServ {
@@ -30,37 +33,46 @@ export class SignInServ {
     return null;
   }
 
-  /** Signs in again with the stored user id and the kept password. */
-  async silent(stored: SessionRecord): Promise<void> {
+  /**
+   * Signs in again with the stored user id and the kept password. `stillWanted` is asked when
+   * the reply arrives: once the user has gone elsewhere, a late reply changes nothing.
+   */
+  async silent(stored: SessionRecord, stillWanted: () => boolean = () => true): Promise<SilentOutcome> {
     const password = await this.session.password();
     if (password === null) {
       // Nothing to sign in with: the user has to type it again.
       await this.nav.root('auth.login');
-      return;
+      return 'done';
     }
     this.overlay.show();
     const credentials = await this.api.includeFCMToken({ userCode: textOf(stored.userCode), password });
     const reply = await this.api.login(credentials);
     this.overlay.hide();
-    if (!reply.ok) return;
+    if (!stillWanted()) return 'done';
+    if (!reply.ok) return 'failed';
     if (reply.body['status'] === 'failure') {
       await this.nav.root('auth.login');
-      return;
+      return 'done';
     }
     const record: SessionRecord = { ...reply.body };
     if (stored.selectedUnit !== undefined) record.selectedUnit = stored.selectedUnit;
     await this.session.write(record);
-    await this.route(record, 'silent');
+    // A kept record of a user the app has no screens for would leave the start screen up for
+    // good: the login screen says more.
+    if (!(await this.route(record, 'silent'))) await this.nav.root('auth.login');
+    return 'done';
   }
 
-  private async route(record: SessionRecord, way: SignInWay): Promise<void> {
+  /** Opens the screen the routing decides; false when it decides none. */
+  private async route(record: SessionRecord, way: SignInWay): Promise<boolean> {
     const decision = postLoginRoute(record, way, this.events.notificationTapped);
-    if (!decision) return;
+    if (!decision) return false;
     if (decision.chooseFirstUnit) {
       const [first] = unitsOf(record);
       // A staff reply without units reaches the dashboards without a unit.
       if (first) await this.session.write({ ...record, selectedUnit: first });
     }
     await this.nav.root(decision.state);
+    return true;
   }
 }

@@ -162,10 +162,17 @@ describe('signing in', () => {
     it('stays on the landing screen when the request fails', async () => {
       const done = signIn.silent(oldRecord);
       await answerLogin('<html>', 502);
-      await done;
+      expect(await done).toBe('failed');
       expect(world.nav.calls).toEqual([]);
       expect(stored()).toEqual(oldRecord);
       expect(overlay.visible()).toBe(false);
+    });
+
+    it('opens the login screen for a user type the app has no screens for', async () => {
+      const done = signIn.silent(oldRecord);
+      await answerLogin({ token: 'new', usertype: 5 });
+      expect(await done).toBe('done');
+      expect(world.nav.calls).toEqual([{ kind: 'root', state: 'auth.login', params: {} }]);
     });
 
     it('asks for the password again when none is kept', async () => {

@@ -139,6 +139,15 @@ describe('OTP screen', () => {
     expect(world.nav.calls).toEqual([]);
   });
 
+  it('drops an old error line when a later attempt fails without a text', async () => {
+    const ctrl = await open(['Mother']);
+    ctrl.resetCode.set('246810');
+    await confirm(ctrl, (r) => r.flush({ message: 'OTP expired' }, { status: 400, statusText: 'x' }));
+    expect(ctrl.message.text()).toBe('OTP expired');
+    await confirm(ctrl, (r) => r.error(new ProgressEvent('error')));
+    expect(ctrl.message.text()).toBe('');
+  });
+
   it('takes a reply without status as a success, with only the added text for a missing message', async () => {
     const ctrl = await open(['Mother']);
     ctrl.resetCode.set('246810');

@@ -73,9 +73,11 @@ export class ConfirmMobileCtrl {
       });
       this.overlay.hide();
       if (!reply.ok) {
-        // A refusal with an error status may still explain itself; that text stays up.
+        // A refusal with an error status may still explain itself; that text stays up. Without
+        // a text, an older line would now describe the wrong attempt.
         const message = textOf(reply.body?.['message']);
         if (message) this.message.set(message);
+        else this.message.clear();
         return;
       }
       if (reply.body['status'] === 'failure') {

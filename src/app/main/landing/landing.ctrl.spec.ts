@@ -1,8 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { createCtrl, expectRequest, setUpWorld, settle, TestWorld } from '../../../testing/test-setup';
 import { CommonServ } from '../common.serv';
+import { LoadingOverlay } from '../loading-overlay';
 import { PASSWORD_KEY, RECORD_KEY } from '../session-store';
-import { LandingCtrl, READY_RETRY_MS } from './landing.ctrl';
+import { LandingCtrl, READY_RETRY_MS, UNREACHABLE_AFTER_MS } from './landing.ctrl';
 
 describe('start-up', () => {
   let world: TestWorld;
@@ -64,5 +65,81 @@ describe('start-up', () => {
     const before = world.platform.calls.length;
     await vi.advanceTimersByTimeAsync(READY_RETRY_MS * 2);
     expect(world.platform.calls.length).toBe(before);
+  });
+
+  describe('when the server cannot be reached', () => {
+    // Taken out of the testing backend: each call returns the sign-ins sent since the last one.
+    const logins = () => world.http.match((request) => request.url.endsWith('/Login'));
+    let ctrl: LandingCtrl;
+
+    beforeEach(async () => {
+      world.credentials.data.set(RECORD_KEY, JSON.stringify({ userCode: 'parent', token: 't0' }));
+      world.credentials.data.set(PASSWORD_KEY, 'kept');
+      ctrl = createCtrl(LandingCtrl);
+      void ctrl.initialization();
+      await settle();
+    });
+
+    async function fail(sent = logins()) {
+      expect(sent.length).toBe(1);
+      sent[0]!.flush('down', { status: 503, statusText: 'Unavailable' });
+      await settle();
+    }
+
+    it('says so after a failed sign-in and stays, with the record kept', async () => {
+      await fail();
+      expect(ctrl.unreachable()).toBe(true);
+      expect(world.nav.calls).toEqual([]);
+      expect(JSON.parse(world.credentials.data.get(RECORD_KEY)!).token).toBe('t0');
+    });
+
+    it('signs in again once per "Try again", never two at once', async () => {
+      await fail();
+      void ctrl.tryAgain();
+      void ctrl.tryAgain();
+      await settle();
+      const again = logins();
+      expect(again.length).toBe(1);
+      expect(ctrl.unreachable()).toBe(false);
+      again[0]!.flush(JSON.stringify({ token: 't1', usertype: 7 }));
+      await settle();
+      expect(world.nav.calls).toEqual([{ kind: 'root', state: 'campus.dashboard', params: {} }]);
+    });
+
+    it('offers the way on after a few seconds without a reply, and a late reply still counts', async () => {
+      const overlay = TestBed.inject(LoadingOverlay);
+      await vi.advanceTimersByTimeAsync(UNREACHABLE_AFTER_MS - 1);
+      expect(ctrl.unreachable()).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(ctrl.unreachable()).toBe(true);
+      expect(overlay.visible()).toBe(false);
+      // The request is still out: "Try again" starts nothing more.
+      await ctrl.tryAgain();
+      const sent = logins();
+      expect(sent.length).toBe(1);
+      sent[0]!.flush(JSON.stringify({ token: 't1', usertype: 7 }));
+      await settle();
+      expect(world.nav.last?.state).toBe('campus.dashboard');
+    });
+
+    it('tries again by itself when the device is back online, unless a sign-in is under way', async () => {
+      world.connectivity.set(false);
+      world.connectivity.set(true);
+      await settle();
+      await fail();
+      world.connectivity.set(false);
+      expect(logins().length).toBe(0);
+      world.connectivity.set(true);
+      await settle();
+      expect(logins().length).toBe(1);
+    });
+
+    it('"Sign in" opens the login screen, and a late reply then changes nothing', async () => {
+      await ctrl.openLogin();
+      logins()[0]!.flush(JSON.stringify({ token: 't1', usertype: 7 }));
+      await settle();
+      expect(world.nav.calls).toEqual([{ kind: 'root', state: 'auth.login', params: {} }]);
+      expect(JSON.parse(world.credentials.data.get(RECORD_KEY)!).token).toBe('t0');
+    });
   });
 });

@@ -1,6 +1,7 @@
 import { EnvironmentProviders, makeEnvironmentProviders } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { BrowserAppPlatform, CapacitorAppPlatform, APP_PLATFORM } from './app-platform';
+import { CONNECTIVITY, NetworkConnectivity } from './connectivity';
 import { CREDENTIAL_STORE, SecureStorageCredentialStore, WebCryptoCredentialStore } from './credential-store';
 import { KEY_VALUE_STORE, PreferencesStore } from './key-value-store';
 import { CapacitorMessageBox, SYSTEM_MESSAGE_BOX } from './message-box';
@@ -24,6 +25,7 @@ export function providePlatformPorts(native = Capacitor.isNativePlatform()): Env
       useFactory: () => (native ? new CapacitorSystemBrowser() : new WindowSystemBrowser()),
     },
     { provide: SYSTEM_MESSAGE_BOX, useFactory: () => new CapacitorMessageBox() },
+    { provide: CONNECTIVITY, useFactory: () => new NetworkConnectivity() },
     {
       provide: APP_PLATFORM,
       useFactory: () =>

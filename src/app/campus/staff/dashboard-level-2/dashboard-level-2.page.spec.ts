@@ -37,8 +37,10 @@ describe('level-2 staff dashboard page', () => {
     expect(cards(page)).toEqual(['Exam', 'Class']);
   });
 
-  it('lists nothing without a group id in the URL', async () => {
+  it('lists nothing without a group id in the URL, and says so', async () => {
     await signedIn(world, staffRecord());
-    expect(cards(await render(undefined))).toEqual([]);
+    const page = await render(undefined);
+    expect(cards(page)).toEqual([]);
+    expect(page.querySelector('.empty-group')?.textContent?.trim()).toBe('Nothing here yet.');
   });
 });
