@@ -23,9 +23,17 @@ export interface BuildOptions {
 
 /** A ready-to-listen demo server with its own fresh state. */
 export function buildServer(settings: Settings, options: BuildOptions = {}): FastifyInstance {
-  const app = Fastify({ logger: options.logger ?? false });
+  const app = Fastify({
+    logger: options.logger ?? false,
+    // A request must arrive whole in time: a body sent a byte at a time is cut off.
+    requestTimeout: settings.requestTimeoutMs,
+    http: {
+      headersTimeout: settings.requestTimeoutMs,
+      connectionsCheckingInterval: Math.min(1000, settings.requestTimeoutMs),
+    },
+  });
   app.decorate('settings', settings);
-  app.decorate('demo', new DemoStore());
+  app.decorate('demo', new DemoStore(undefined, { tokenHours: settings.tokenHours }));
 
   app.register(compress, { encodings: ['br', 'gzip'] });
   // No allowedHeaders: the requested headers are reflected, since the app

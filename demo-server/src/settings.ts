@@ -12,6 +12,10 @@ export interface Settings {
   fail: string[];
   /** The one OTP that confirms a mobile number. */
   otp: string;
+  /** How long a session token stays valid after sign-in. */
+  tokenHours: number;
+  /** A request whose headers and body have not all arrived by then is cut off. */
+  requestTimeoutMs: number;
 }
 
 const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
@@ -23,6 +27,8 @@ export const defaultSettings: Readonly<Settings> = {
   latencyMs: 0,
   fail: [],
   otp: '246810',
+  tokenHours: 12,
+  requestTimeoutMs: 10_000,
 };
 
 function wholeNumber(name: string, raw: string, max: number): number {
@@ -50,6 +56,8 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
   const www = given('DEMO_WWW');
   const fail = given('DEMO_FAIL');
   const otp = given('DEMO_OTP');
+  const tokenHours = given('DEMO_TOKEN_HOURS');
+  const requestTimeout = given('DEMO_REQUEST_TIMEOUT_MS');
   return {
     port: port === undefined ? defaultSettings.port : wholeNumber('DEMO_PORT', port, 65535),
     host: given('DEMO_HOST') ?? defaultSettings.host,
@@ -58,5 +66,13 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
       latency === undefined ? defaultSettings.latencyMs : wholeNumber('DEMO_LATENCY_MS', latency, 600_000),
     fail: fail === undefined ? [] : fail.split(',').map(endpointName).filter(Boolean),
     otp: otp ?? defaultSettings.otp,
+    tokenHours:
+      tokenHours === undefined
+        ? defaultSettings.tokenHours
+        : wholeNumber('DEMO_TOKEN_HOURS', tokenHours, 8760),
+    requestTimeoutMs:
+      requestTimeout === undefined
+        ? defaultSettings.requestTimeoutMs
+        : wholeNumber('DEMO_REQUEST_TIMEOUT_MS', requestTimeout, 600_000),
   };
 }

@@ -1,5 +1,14 @@
 import { randomUUID } from 'node:crypto';
+import { Attempts } from './attempts.js';
 import { seedAccounts, type SeedAccount } from './seed/accounts.js';
+
+/** At most this many live sessions; a sign-in beyond it ends the oldest. */
+export const MAX_SESSIONS = 10_000;
+
+export interface StoreOptions {
+  tokenHours?: number;
+  now?: () => number;
+}
 
 export interface Account extends SeedAccount {
   /** Push token the app sent with its last sign-in; kept, never shown. */
@@ -10,14 +19,21 @@ export interface Account extends SeedAccount {
 
 /**
  * Everything the demo remembers while it runs: accounts (with any password
- * or mobile change) and the tokens handed out at sign-in. A new store starts
- * from the seed again.
+ * or mobile change), the tokens handed out at sign-in, and failed guesses.
+ * Tokens expire and are bounded in number, so a long-running demo does not
+ * grow. A new store starts from the seed again.
  */
 export class DemoStore {
   readonly accounts: Account[];
-  private readonly tokens = new Map<string, Account>();
+  readonly attempts: Attempts;
+  private readonly tokens = new Map<string, { account: Account; expires: number }>();
+  private readonly tokenMs: number;
+  private readonly now: () => number;
 
-  constructor(seed: readonly SeedAccount[] = seedAccounts) {
+  constructor(seed: readonly SeedAccount[] = seedAccounts, options: StoreOptions = {}) {
+    this.now = options.now ?? Date.now;
+    this.tokenMs = (options.tokenHours ?? 12) * 3_600_000;
+    this.attempts = new Attempts(this.now);
     this.accounts = seed.map((account) => ({
       ...structuredClone(account),
       fcmToken: '',
@@ -45,11 +61,27 @@ export class DemoStore {
 
   issueToken(account: Account): string {
     const token = randomUUID();
-    this.tokens.set(token, account);
+    this.tokens.set(token, { account, expires: this.now() + this.tokenMs });
+    // Tokens are kept in the order they were issued: the first is the oldest.
+    for (const [oldest, session] of this.tokens) {
+      if (this.tokens.size <= MAX_SESSIONS && session.expires > this.now()) break;
+      this.tokens.delete(oldest);
+    }
     return token;
   }
 
   accountForToken(token: string | undefined): Account | undefined {
-    return token ? this.tokens.get(token) : undefined;
+    const session = token ? this.tokens.get(token) : undefined;
+    if (!session) return undefined;
+    if (session.expires <= this.now()) {
+      this.tokens.delete(token!);
+      return undefined;
+    }
+    return session.account;
+  }
+
+  /** Live sessions, for tests and the memory check. */
+  get sessionCount(): number {
+    return this.tokens.size;
   }
 }

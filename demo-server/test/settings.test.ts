@@ -25,6 +25,8 @@ describe('readSettings', () => {
       DEMO_LATENCY_MS: '750',
       DEMO_FAIL: ' student-information, /ORVANTA/Login,,',
       DEMO_OTP: '135790',
+      DEMO_TOKEN_HOURS: '1',
+      DEMO_REQUEST_TIMEOUT_MS: '2500',
     });
     assert.deepEqual(settings, {
       port: 9001,
@@ -33,6 +35,8 @@ describe('readSettings', () => {
       latencyMs: 750,
       fail: ['student-information', 'Login'],
       otp: '135790',
+      tokenHours: 1,
+      requestTimeoutMs: 2500,
     });
   });
 

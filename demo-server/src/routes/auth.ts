@@ -3,6 +3,7 @@
 // sign-in that asked for a password change or a mobile number).
 
 import type { FastifyPluginAsync } from 'fastify';
+import { TOO_MANY_ATTEMPTS } from '../attempts.js';
 import { field, failure, success } from '../form.js';
 import { staffMenu, staffSubmenu, units } from '../seed/staff.js';
 import type { Account } from '../store.js';
@@ -41,14 +42,26 @@ export function maskMobile(number: string): string {
 
 const INTERNAL_ERROR = { error: 'internal server error' } as const;
 
+/** The key failed guesses are counted under: the kind of guess and the id, as the server knows it. */
+function guessKey(kind: string, id: string): string {
+  return `${kind}:${id.trim().toLowerCase()}`;
+}
+
 export const authRoutes: FastifyPluginAsync = async (app) => {
   const store = app.demo;
+  const attempts = store.attempts;
 
   app.post('/Login', async (request) => {
-    const account = store.byUserCode(field(request.body, 'userCode'));
+    const userCode = field(request.body, 'userCode');
+    // Unknown ids are counted too, so the answers tell nobody which ids exist.
+    const key = guessKey('password', userCode);
+    if (attempts.locked(key)) return TOO_MANY_ATTEMPTS;
+    const account = store.byUserCode(userCode);
     if (!account || account.password !== field(request.body, 'password')) {
+      attempts.failed(key);
       return failure('Invalid UserId or Password');
     }
+    attempts.succeeded(key);
     account.fcmToken = field(request.body, 'fcmToken');
     return sessionRecord(account, store.issueToken(account));
   });
@@ -59,9 +72,13 @@ export const authRoutes: FastifyPluginAsync = async (app) => {
     if (!account || (userId.trim() !== '' && store.byEitherId(userId) !== account)) {
       return failure('We could not find your account. Please sign in again.');
     }
+    const key = guessKey('dob', String(account.userId));
+    if (attempts.locked(key)) return TOO_MANY_ATTEMPTS;
     if (field(request.body, 'userDOB').trim() !== account.dob) {
+      attempts.failed(key);
       return failure('Date of birth does not match our records');
     }
+    attempts.succeeded(key);
     const password = field(request.body, 'password');
     if (password.trim() === '') {
       return failure('Password cannot be empty');
@@ -75,10 +92,12 @@ export const authRoutes: FastifyPluginAsync = async (app) => {
     const account = store.byEitherId(field(request.body, 'userId'));
     const contactNo = field(request.body, 'contactNo').trim();
     // The portal has no friendlier answer for a bad number than this.
-    if (!account || !/^\d{10}$/.test(contactNo)) {
+    if (!/^\d{10}$/.test(contactNo)) {
       return INTERNAL_ERROR;
     }
-    account.pendingMobile = contactNo;
+    // An unknown id gets the same answer as a known one (and no code), so the answer does not
+    // tell which ids exist.
+    if (account) account.pendingMobile = contactNo;
     return { message: `OTP sent to ${maskMobile(contactNo)}` };
   });
 
@@ -90,9 +109,13 @@ export const authRoutes: FastifyPluginAsync = async (app) => {
     if (!account.pendingMobile) {
       return failure('Please request an OTP first');
     }
+    const key = guessKey('otp', String(account.userId));
+    if (attempts.locked(key)) return TOO_MANY_ATTEMPTS;
     if (field(request.body, 'resetCode').trim() !== app.settings.otp) {
+      attempts.failed(key);
       return failure('Invalid OTP');
     }
+    attempts.succeeded(key);
     const parentType = field(request.body, 'parentType').trim();
     if (!account.parentType.includes(parentType)) {
       return failure(
