@@ -15,6 +15,18 @@ interface Visit {
 /** Every screen, checked against WCAG 2 A/AA and WCAG 2.2 AA. A new screen joins with one entry. */
 const VISITS: Visit[] = [
   { name: 'login', at: '/auth/login' },
+  {
+    name: 'start screen with the server unreachable, offline',
+    account: accounts.parent,
+    at: '/campus/dashboard',
+    open: async (page) => {
+      await page.route('**/ORVANTA/Login', (route) => route.abort('connectionrefused'));
+      await page.reload();
+      await page.getByText("The school's server cannot be reached.").waitFor();
+      await page.context().setOffline(true);
+      await page.getByText('You are offline').waitFor();
+    },
+  },
   { name: 'parent dashboard', account: accounts.parent, at: '/campus/dashboard' },
   {
     name: 'profile',

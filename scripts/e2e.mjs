@@ -28,9 +28,7 @@ const run = (command, args, env = {}) => {
   if (result.status !== 0) process.exit(result.status ?? 1);
 };
 
-run('node', ['scripts/build.mjs'], {
-  ORVANTA_OUT: `.e2e/app-${port}`,
-  ORVANTA_BUILD: 'demo',
-  ORVANTA_SERVER_URL: `http://localhost:${port}/ORVANTA/`,
-});
+// The demo build calls the server it is served from, so the tests also show that the demo server
+// works on a port other than its default.
+run('node', ['scripts/build.mjs'], { ORVANTA_OUT: `.e2e/app-${port}`, ORVANTA_BUILD: 'demo' });
 run('npx', ['playwright', 'test', ...process.argv.slice(2)], { CHROME_PATH: chromium, E2E_PORT: port });
