@@ -1,11 +1,11 @@
 // Runs the browser tests: finds Chromium (CHROME_PATH, else `chromium` on PATH), builds the app
-// for the test server's port, and starts Playwright. Without a browser the tests are skipped
-// loudly, unless E2E=required (as in CI), where a missing browser fails the run.
+// for the test server's port, and starts Playwright. A machine without Chromium gets Debian's
+// package when it can (Debian, run as root); otherwise the run stops and says how to install it,
+// rather than passing with the browser tests skipped.
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
 const port = process.env.E2E_PORT ?? '8181';
-const required = process.env.E2E === 'required';
 
 function findChromium() {
   if (process.env.CHROME_PATH) return existsSync(process.env.CHROME_PATH) ? process.env.CHROME_PATH : null;
@@ -15,12 +15,28 @@ function findChromium() {
   return which.status === 0 ? which.stdout.trim().split('\n')[0] : null;
 }
 
-const chromium = findChromium();
+function installChromium() {
+  const canInstall = process.getuid?.() === 0 && existsSync('/usr/bin/apt-get');
+  if (!canInstall || process.env.CHROME_PATH) return;
+  console.log("Installing Debian's chromium for the browser tests");
+  spawnSync(
+    'sh',
+    ['-c', 'apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium >/dev/null'],
+    { stdio: 'inherit' },
+  );
+}
+
+let chromium = findChromium();
 if (!chromium) {
-  const line =
-    "!!! BROWSER TESTS SKIPPED: no Chromium found (set CHROME_PATH or install Debian's chromium) !!!";
-  console.error(`\n${'!'.repeat(line.length)}\n${line}\n${'!'.repeat(line.length)}\n`);
-  process.exit(required ? 1 : 0);
+  installChromium();
+  chromium = findChromium();
+}
+if (!chromium) {
+  console.error(
+    'The browser tests need Chromium: install it with `sudo apt-get install chromium` (Debian, Ubuntu) ' +
+      'or set CHROME_PATH to a Chromium or Chrome binary.',
+  );
+  process.exit(1);
 }
 
 const run = (command, args, env = {}) => {
