@@ -18,6 +18,9 @@ export default defineConfig({
     ...devices['Pixel 7'],
     baseURL: `http://localhost:${port}`,
     browserName: 'chromium',
+    // The app's service worker would take the requests that tests intercept; the one test of
+    // the installed app lets it run.
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath: chromium,
       args: [

@@ -40,6 +40,18 @@ const serverOrigin = serverUrl === undefined ? '' : new URL(serverUrl).origin;
 const indexFile = path.join(webDir, 'index.html');
 writeFileSync(indexFile, readFileSync(indexFile, 'utf8').replaceAll('__SERVER_ORIGIN__', serverOrigin));
 
+// The installed app is named after the school.
+const clientName =
+  env.ORVANTA_CLIENT_NAME ?? (configuration === 'production' ? 'Orvanta' : 'Orvanta Public School');
+const manifestFile = path.join(webDir, 'manifest.webmanifest');
+const manifestText = readFileSync(manifestFile, 'utf8');
+writeFileSync(manifestFile, manifestText.replace('__CLIENT_NAME__', JSON.stringify(clientName).slice(1, -1)));
+
+// The service worker checks every file against the hashes in ngsw.json: written again after the
+// two files above were filled in.
+const ngswConfig = spawnSync('npx', ['ngsw-config', webDir, 'ngsw-config.json', '/'], { stdio: 'inherit' });
+if (ngswConfig.status !== 0) process.exit(ngswConfig.status ?? 1);
+
 const load = loginFirstLoad(outDir, webDir);
 const kb = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
 console.log(

@@ -2,6 +2,7 @@ import { afterNextRender, Component, DOCUMENT, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { AppUpdates } from './main/app-updates';
 import { LoadingOverlayComponent } from './main/loading-overlay';
 import { OfflineLineComponent } from './main/offline-line.component';
 import { TrackedOutletDirective } from './main/tracked-outlet.directive';
@@ -24,5 +25,6 @@ export class AppComponent {
     void inject(Router).navigateByUrl('/', { replaceUrl: true });
     // index.html paints the start screen before the scripts run; the landing screen takes over.
     afterNextRender(() => document.getElementById('splash')?.remove());
+    inject(AppUpdates).start();
   }
 }
