@@ -60,7 +60,14 @@ const VISITS: Visit[] = [
   },
 ];
 
-for (const visit of VISITS) {
+for (const colorScheme of ['light', 'dark'] as const) {
+  test.describe(`${colorScheme} mode`, () => {
+    test.use({ colorScheme });
+    for (const visit of VISITS) checkVisit(visit);
+  });
+}
+
+function checkVisit(visit: Visit) {
   test(`${visit.name} is accessible`, async ({ page }) => {
     if (visit.account) await signIn(page, visit.account);
     else await page.goto('/');

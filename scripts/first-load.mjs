@@ -24,8 +24,10 @@ export function loginFirstLoad(outDir, webDir = outDir) {
   const byEntry = (entry) => Object.keys(outputs).find((file) => outputs[file].entryPoint === entry);
   visit(byEntry('src/main.ts'));
   for (const entry of LOGIN_ROAD) visit(byEntry(entry) ?? '');
+  // The global styles; the dark-mode sheet is linked for a dark device only and blocks nothing.
   for (const file of Object.keys(outputs))
-    if (file.endsWith('.css') && outputs[file].entryPoint?.includes('styles')) files.add(file);
+    if (file.endsWith('.css') && outputs[file].entryPoint?.includes('styles') && !file.endsWith('dark.css'))
+      files.add(file);
 
   let gzip = 0;
   let brotli = 0;

@@ -19,7 +19,7 @@ import { UnitRow } from './unit-choice';
   styles: `
     .no-units {
       text-align: center;
-      color: #3a3a3a;
+      color: var(--app-text-muted);
     }
   `,
 })
