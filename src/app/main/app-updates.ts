@@ -23,7 +23,9 @@ export class AppUpdates {
     });
     // Registered once the page has loaded, so it never competes with the first screen.
     const register = () =>
-      worker.register('ngsw-worker.js').catch((error: unknown) => this.debug.log(`service worker: ${String(error)}`));
+      worker
+        .register('ngsw-worker.js')
+        .catch((error: unknown) => this.debug.log(`service worker: ${String(error)}`));
     if (document.readyState === 'complete') void register();
     else window.addEventListener('load', () => void register(), { once: true });
   }
