@@ -1,7 +1,7 @@
 import { Component, effect, input, output, viewChild } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonInput } from '@ionic/angular/ion-input';
-import { isSubmittingEnter, ScanCapture } from './scan-capture';
+import { ScanCapture, submitsOnEnter } from './scan-capture';
 
 /**
  * The lower half of the capture screens: the identity field, "Submit" and the status line.
@@ -83,8 +83,6 @@ export class ScanCaptureComponent {
   }
 
   protected enter(event: Event): void {
-    event.preventDefault();
-    if (event instanceof KeyboardEvent && !isSubmittingEnter(event)) return;
-    this.send.emit();
+    if (submitsOnEnter(event)) this.send.emit();
   }
 }

@@ -37,12 +37,21 @@ export function chosen(choices: readonly Choice[], key: string): Choice | undefi
 }
 
 /**
- * An Enter that should submit: not a key held down (which repeats), not one that ends an input
- * method's composition. A card reader ends every identity with one Enter; a phone's "Go" key
- * sends the same.
+ * What Enter in a field should do: submit, nothing (a key held down repeats), or be left to the
+ * input method whose composition it ends. A card reader ends every identity with one Enter; the
+ * phone's "Go" key sends the same.
  */
-export function isSubmittingEnter(event: KeyboardEvent): boolean {
-  return !event.repeat && !event.isComposing;
+function enterAction(event: Event): 'submit' | 'ignore' | 'compose' {
+  if (!(event instanceof KeyboardEvent)) return 'submit';
+  if (event.isComposing) return 'compose';
+  return event.repeat ? 'ignore' : 'submit';
+}
+
+/** Enter in a field submits its form once per press; true when this one should submit. */
+export function submitsOnEnter(event: Event): boolean {
+  const action = enterAction(event);
+  if (action !== 'compose') event.preventDefault();
+  return action === 'submit';
 }
 
 /**

@@ -7,7 +7,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { PageHeaderComponent } from '../../../main/page-header.component';
-import { isSubmittingEnter } from '../scan-capture';
+import { submitsOnEnter } from '../scan-capture';
 import { StudentSearchCtrl } from './student-search.ctrl';
 
 @Component({
@@ -39,8 +39,6 @@ export default class StudentSearchPage implements OnInit {
 
   /** Enter in the id field searches, as "Search" does. */
   protected enter(event: Event) {
-    event.preventDefault();
-    if (event instanceof KeyboardEvent && !isSubmittingEnter(event)) return;
-    this.search();
+    if (submitsOnEnter(event)) this.search();
   }
 }
