@@ -1,4 +1,4 @@
-import { inject, Injectable, signal } from '@angular/core';
+import { computed, inject, Injectable, signal } from '@angular/core';
 import { CampusApiFact } from '../../campus-api.fact';
 import { Choice, choicesOf, chosen, ScanCapture } from '../scan-capture';
 
@@ -19,6 +19,8 @@ export class StaffClassAttendanceCtrl {
   readonly periods = signal<Choice[]>([]);
   readonly period = signal('');
 
+  readonly choicesMade = computed(() => chosen(this.periods(), this.period()) !== undefined);
+
   async initialization(): Promise<void> {
     const reply = await this.api.getCommonValues();
     // The period's pid is both its label and the value sent.
@@ -27,8 +29,6 @@ export class StaffClassAttendanceCtrl {
 
   submit(): Promise<void> {
     const period = chosen(this.periods(), this.period());
-    return this.capture.submit(period !== undefined, (rfid) =>
-      this.api.submitAttendance(rfid, period?.value),
-    );
+    return this.capture.submit(this.choicesMade(), (rfid) => this.api.submitAttendance(rfid, period?.value));
   }
 }

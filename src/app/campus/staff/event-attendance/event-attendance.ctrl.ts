@@ -1,4 +1,4 @@
-import { inject, Injectable, signal } from '@angular/core';
+import { computed, inject, Injectable, signal } from '@angular/core';
 import { CampusApiFact } from '../../campus-api.fact';
 import { Choice, choicesOf, chosen, ID_TYPES, ScanCapture } from '../scan-capture';
 
@@ -14,6 +14,14 @@ export class StaffEventAttendanceCtrl {
   readonly events = signal<Choice[]>([]);
   readonly event = signal('');
   readonly idType = signal('');
+
+  /** Year, event and ID type are chosen: only the identity is missing. */
+  readonly choicesMade = computed(
+    () =>
+      chosen(this.classes(), this.year()) !== undefined &&
+      chosen(this.events(), this.event()) !== undefined &&
+      this.idType() !== '',
+  );
 
   async initialization(): Promise<void> {
     const reply = await this.api.getCommonValues();
@@ -41,8 +49,7 @@ export class StaffEventAttendanceCtrl {
   submit(): Promise<void> {
     const year = chosen(this.classes(), this.year());
     const event = chosen(this.events(), this.event());
-    const complete = year !== undefined && event !== undefined && this.idType() !== '';
-    return this.capture.submit(complete, (idtext) =>
+    return this.capture.submit(this.choicesMade(), (idtext) =>
       this.api.submitEvent(year?.value, event?.value, this.idType(), idtext),
     );
   }

@@ -30,6 +30,14 @@ export default class StaffEventAttendancePage implements OnInit {
     void this.ctrl.chooseYear(key);
   }
 
+  /**
+   * Once the last choice is made, the identity field takes the focus for the first card. The
+   * selector takes the focus back as its list closes, so this waits for that to happen.
+   */
+  protected choiceMade() {
+    if (this.ctrl.choicesMade()) queueMicrotask(() => this.identity().focus());
+  }
+
   protected submit() {
     void this.ctrl.submit();
   }

@@ -26,6 +26,14 @@ export class StaffExamAttendanceCtrl {
     return floor === '' ? [] : this.allRooms().filter((room) => room.floorKey === floor);
   });
 
+  /** Floor, room and ID type are chosen: only the identity is missing. */
+  readonly choicesMade = computed(
+    () =>
+      chosen(this.floors(), this.floor()) !== undefined &&
+      chosen(this.rooms(), this.room()) !== undefined &&
+      this.idType() !== '',
+  );
+
   async initialization(): Promise<void> {
     const reply = await this.api.getFloorroom();
     if (!reply.ok) return;
@@ -46,8 +54,8 @@ export class StaffExamAttendanceCtrl {
 
   submit(): Promise<void> {
     const room = chosen(this.rooms(), this.room());
-    const complete =
-      chosen(this.floors(), this.floor()) !== undefined && room !== undefined && this.idType() !== '';
-    return this.capture.submit(complete, (idtext) => this.api.submitExam(room?.value, this.idType(), idtext));
+    return this.capture.submit(this.choicesMade(), (idtext) =>
+      this.api.submitExam(room?.value, this.idType(), idtext),
+    );
   }
 }

@@ -26,6 +26,14 @@ export default class StaffExamAttendancePage implements OnInit {
     this.identity().focus();
   }
 
+  /**
+   * Once the last choice is made, the identity field takes the focus for the first card. The
+   * selector takes the focus back as its list closes, so this waits for that to happen.
+   */
+  protected choiceMade() {
+    if (this.ctrl.choicesMade()) queueMicrotask(() => this.identity().focus());
+  }
+
   protected submit() {
     void this.ctrl.submit();
   }
