@@ -81,6 +81,7 @@ const STREETS = [
 ];
 const REGNO_PREFIX: Readonly<Record<number, string>> = { 101: 'OPS', 102: 'OPW', 103: 'OIA' };
 const SESSION = academicSessions[0]!.name;
+const TERM_DATES = ['10/06/2026', '15/10/2026', '12/01/2027'];
 
 const two = (n: number) => String(n).padStart(2, '0');
 
@@ -117,7 +118,7 @@ function studentAt(unitId: number, j: number, i: number): RosterStudent {
     mothermobno: i % 5 === 0 ? '' : String(9741300000 + i * 43),
     payments: ['Term 1', 'Term 2', 'Term 3'].slice(0, paid).map((installment, k) => ({
       installment,
-      date: `${two(10 + k * 5)}/${two(6 + k * 4)}/2026`,
+      date: TERM_DATES[k]!,
       paidby: i % 2 === 0 ? 'Online' : 'Cheque',
       sessionnm: SESSION,
       amount: String(18500 + classEntry.id * 500),

@@ -43,9 +43,6 @@ import { ScanCapture, submitsOnEnter } from './scan-capture';
     :host {
       display: block;
     }
-    .identity {
-      margin-top: 16px;
-    }
     ion-button {
       margin-top: 20px;
     }
