@@ -29,6 +29,8 @@ async function choose(page: Page, selector: string, option: string) {
  * not touched, so each capture only works if the identity field has the focus.
  */
 async function read(page: Page, identity: string, verdict: string, colour: 'success' | 'failure') {
+  // An earlier verdict's timer clears the line whatever it shows, so each read waits for it.
+  await expect(statusLine(page)).toHaveText('', { timeout: 4000 });
   await expect(identityField(page)).toBeFocused();
   await page.keyboard.type(identity);
   await page.keyboard.press('Enter');
