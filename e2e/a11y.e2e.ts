@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
-import { Account, accounts, expectAccessible, expectAt, openMenu, signIn } from './app';
-import { test } from './test';
+import { Account, accounts, expectAccessible, expectAt, openMenu, screen, signIn } from './app';
+import { expect, test } from './test';
 
 interface Visit {
   name: string;
@@ -56,6 +56,39 @@ const VISITS: Visit[] = [
       await openMenu(page);
       await page.locator('ion-menu').getByRole('button', { name: 'Change Unit' }).click();
       await expectAt(page, '/staff/change-unit');
+    },
+  },
+  ...(
+    [
+      ['exam attendance', 'Exam', '/staff/exam-attendance'],
+      ['class attendance', 'Class', '/staff/class-attendance'],
+      ['event attendance', 'Event', '/staff/event-attendance'],
+    ] as const
+  ).map(([name, entry, path]) => ({
+    name,
+    account: accounts.staff,
+    at: '/staff/dashboard-level-1',
+    open: async (page: Page) => {
+      await page.locator('ion-card', { hasText: 'Attendance' }).click();
+      await expectAt(page, '/staff/dashboard-level-2/1');
+      await screen(page).locator('ion-card').getByText(entry, { exact: true }).click();
+      await expectAt(page, path);
+    },
+  })),
+  {
+    name: 'student search, with a student found',
+    account: accounts.staff,
+    at: '/staff/dashboard-level-1',
+    open: async (page) => {
+      await page.locator('ion-card', { hasText: 'Students' }).click();
+      await expectAt(page, '/staff/dashboard-level-2/3');
+      await screen(page).locator('ion-card').getByText('Student search', { exact: true }).click();
+      await expectAt(page, '/staff/student-search');
+      await screen(page).locator('ion-select').click();
+      await page.locator('ion-select-popover').getByText('User Id', { exact: true }).click();
+      await screen(page).locator('[data-test="id-text"] input').fill('30011');
+      await screen(page).getByRole('button', { name: 'Search' }).click();
+      await expect(screen(page).locator('[data-test="details"]')).toBeVisible();
     },
   },
 ];

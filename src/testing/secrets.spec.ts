@@ -5,6 +5,8 @@ import { LoginCtrl } from '../app/auth/login/login.ctrl';
 import { SelectUnitCtrl } from '../app/auth/select-unit/select-unit.ctrl';
 import { VerifyMobileCtrl } from '../app/auth/verify-mobile/verify-mobile.ctrl';
 import { ProfileCtrl } from '../app/campus/profile/profile.ctrl';
+import { StaffExamAttendanceCtrl } from '../app/campus/staff/exam-attendance/exam-attendance.ctrl';
+import { StudentSearchCtrl } from '../app/campus/staff/student-search/student-search.ctrl';
 import { LandingCtrl } from '../app/main/landing/landing.ctrl';
 import { LogoutServ } from '../app/main/logout.serv';
 import { PASSWORD_KEY } from '../app/main/session-store';
@@ -117,6 +119,35 @@ const FLOWS: [string, (world: TestWorld, how: Answer) => Promise<void>][] = [
     async (world, how) => {
       await signedIn(world, { token: TOKEN, userCode: 'parent', usertype: 7 });
       const done = createCtrl(ProfileCtrl).initialization();
+      await answerAll(world, how);
+      await done;
+    },
+  ],
+  [
+    'exam attendance capture (a form with the token)',
+    async (world, how) => {
+      await signedIn(world, { token: TOKEN, userCode: 'staff', usertype: 2 });
+      const ctrl = createCtrl(StaffExamAttendanceCtrl);
+      const loaded = ctrl.initialization();
+      await answerAll(world, how);
+      await loaded;
+      ctrl.chooseFloor('1');
+      ctrl.room.set('501');
+      ctrl.idType.set('UID');
+      ctrl.capture.identity.set('30001');
+      const done = ctrl.submit();
+      await answerAll(world, how);
+      await done;
+    },
+  ],
+  [
+    'student search (a query with the token)',
+    async (world, how) => {
+      await signedIn(world, { token: TOKEN, userCode: 'staff', usertype: 2 });
+      const ctrl = createCtrl(StudentSearchCtrl);
+      ctrl.type.set('uid');
+      ctrl.idText.set('30001');
+      const done = ctrl.search();
       await answerAll(world, how);
       await done;
     },

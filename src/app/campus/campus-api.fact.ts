@@ -46,5 +46,36 @@ export class CampusApiFact {
 
   // Staff: attendance capture and student search
 
+  /** The floors (`floorlist`) and every room of them (`roomnolist`, each with its `floorid`). */
+  getFloorroom() {
+    return this.requests.get('floor-room');
+  }
+
+  /** The events of one class, in `evenlist`. */
+  getEvents(classid: unknown) {
+    return this.requests.get('events', { query: { classid } });
+  }
+
+  /** One identity at an exam room; the verdict in `status` and `message`. */
+  submitExam(roomid: unknown, idtype: string, idtext: string) {
+    return this.requests.postForm('submit-exam-attendance', { roomid, idtype, idtext }, { strictJson: true });
+  }
+
+  /** One card in a class period; the verdict in `status` and `massege`. */
+  submitAttendance(rfid: string, slotid: unknown) {
+    return this.requests.postForm('submit-class-attendance', { rfid, slotid }, { strictJson: true });
+  }
+
+  /** One identity at an event of a class; the verdict in `status` and `message`. */
+  submitEvent(classid: unknown, eventid: unknown, idtype: string, idtext: string) {
+    const fields = { classid, eventid, idtype, idtext };
+    return this.requests.postForm('submit-event', fields, { strictJson: true });
+  }
+
+  /** One student by user id, registration number or mobile number (`type` "uid", "regno", "mobno"). */
+  searchStudent(type: string, idtext: string) {
+    return this.requests.get('search-student-details', { query: { type, idtext } });
+  }
+
   // Staff: reports
 }

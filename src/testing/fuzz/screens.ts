@@ -3,6 +3,10 @@ import { ConfirmMobileCtrl } from '../../app/auth/confirm-mobile/confirm-mobile.
 import { LoginCtrl } from '../../app/auth/login/login.ctrl';
 import { VerifyMobileCtrl } from '../../app/auth/verify-mobile/verify-mobile.ctrl';
 import { ProfileCtrl } from '../../app/campus/profile/profile.ctrl';
+import { StaffClassAttendanceCtrl } from '../../app/campus/staff/class-attendance/class-attendance.ctrl';
+import { StaffEventAttendanceCtrl } from '../../app/campus/staff/event-attendance/event-attendance.ctrl';
+import { StaffExamAttendanceCtrl } from '../../app/campus/staff/exam-attendance/exam-attendance.ctrl';
+import { StudentSearchCtrl } from '../../app/campus/staff/student-search/student-search.ctrl';
 import { LandingCtrl } from '../../app/main/landing/landing.ctrl';
 import { SessionRecord } from '../../app/main/session-record';
 import { PASSWORD_KEY } from '../../app/main/session-store';
@@ -100,6 +104,9 @@ function screen<C>(
   return entry as unknown as FuzzedScreen;
 }
 
+/** A staff user's record, for the staff screens. */
+const STAFF_RECORD: SessionRecord = { token: 't', userId: 20451, userCode: 'staff', usertype: 2 };
+
 export const FUZZED_SCREENS: FuzzedScreen[] = [
   screen({
     name: 'login',
@@ -187,5 +194,118 @@ export const FUZZED_SCREENS: FuzzedScreen[] = [
     next: (ctrl) => ctrl.initialization(),
     fields: ['studentPersonalinfo', 'classdtls', 'rollno', 'dob', 'fathernm'],
     samples: [{ studentPersonalinfo: [{ classdtls: 'VIII - B', rollno: '23', dob: '09/04/2012' }] }],
+  }),
+  screen({
+    name: 'exam attendance',
+    record: STAFF_RECORD,
+    open: () => createCtrl(StaffExamAttendanceCtrl),
+    act: async (ctrl) => {
+      await ctrl.initialization();
+      ctrl.chooseFloor('1');
+      ctrl.room.set('501');
+      ctrl.idType.set('UID');
+      ctrl.capture.identity.set('30001');
+      await ctrl.submit();
+    },
+    next: (ctrl) => {
+      ctrl.capture.identity.set('4100012345');
+      return Promise.all([ctrl.submit(), ctrl.submit()]);
+    },
+    fields: ['floorlist', 'roomnolist', 'id', 'floorname', 'roomno', 'floorid', 'status', 'message'],
+    samples: [
+      {
+        floorlist: [
+          { id: 1, floorname: 'Ground Floor' },
+          { id: 11, floorname: 'First Floor' },
+        ],
+        roomnolist: [
+          { id: 501, roomno: 'G-01', floorid: 1 },
+          { id: 511, roomno: '101', floorid: 11 },
+        ],
+      },
+      { status: 'success', message: 'Marked present: Aarav Reddy, I - A' },
+      { status: 'failure', message: 'Aarav Reddy is already marked present' },
+    ],
+  }),
+  screen({
+    name: 'class attendance',
+    record: STAFF_RECORD,
+    open: () => createCtrl(StaffClassAttendanceCtrl),
+    act: async (ctrl) => {
+      await ctrl.initialization();
+      ctrl.period.set('1');
+      ctrl.capture.identity.set('4100012345');
+      await ctrl.submit();
+    },
+    next: (ctrl) => {
+      ctrl.capture.identity.set('4100020264');
+      return ctrl.submit();
+    },
+    fields: ['Period', 'pid', 'classes', 'status', 'massege'],
+    samples: [
+      { classes: [{ id: 1, classname: 'I' }], Period: [{ pid: '1' }, { pid: '2' }] },
+      { status: 'success', massege: 'Marked present, period 1' },
+      { status: 'failure', massege: 'No such period' },
+    ],
+  }),
+  screen({
+    name: 'event attendance',
+    record: STAFF_RECORD,
+    open: () => createCtrl(StaffEventAttendanceCtrl),
+    act: async (ctrl) => {
+      await ctrl.initialization();
+      await ctrl.chooseYear('1');
+      ctrl.event.set('11');
+      ctrl.idType.set('RFID');
+      ctrl.capture.identity.set('4100012345');
+      await ctrl.submit();
+    },
+    next: (ctrl) => Promise.all([ctrl.chooseYear('10'), ctrl.chooseYear('1'), ctrl.submit()]),
+    fields: ['classes', 'id', 'classname', 'evenlist', 'eventname', 'status', 'message'],
+    samples: [
+      {
+        classes: [
+          { id: 1, classname: 'I' },
+          { id: 10, classname: 'X' },
+        ],
+      },
+      { evenlist: [{ id: 11, eventname: 'Annual Sports Day' }] },
+      { status: 'success', message: 'Marked present: Aarav Reddy at Annual Sports Day' },
+    ],
+  }),
+  screen({
+    name: 'student search',
+    record: STAFF_RECORD,
+    open: () => {
+      const ctrl = createCtrl(StudentSearchCtrl);
+      ctrl.initialization();
+      return ctrl;
+    },
+    act: (ctrl) => {
+      ctrl.type.set('uid');
+      ctrl.idText.set('30001');
+      return ctrl.search();
+    },
+    next: (ctrl) => {
+      ctrl.type.set('mobno');
+      ctrl.idText.set('9845200000');
+      return Promise.all([ctrl.search(), ctrl.search()]);
+    },
+    fields: ['status', 'message', 'imageUrl', 'studentPersonalinfo', 'paymenthistoryList', 'name', 'amount'],
+    samples: [
+      {
+        status: 'success',
+        message: 'Student found',
+        imageUrl: 'https://school.example/p.jpg',
+        studentPersonalinfo: [{ name: 'Aarav Reddy', classdtls: 'I - A', fathermobno: '9845200000' }],
+        paymenthistoryList: [{ installment: 'Term 1', date: '10/06/2026', amount: '19000' }],
+      },
+      {
+        status: 'failure',
+        message: 'No student found',
+        studentPersonalinfo: [],
+        paymenthistoryList: 'Data not found',
+      },
+    ],
   }),
 ];

@@ -23,10 +23,26 @@ export const STAFF_ROUTES: Routes = [
     loadComponent: () => import('./change-unit/change-unit.page'),
     data: { state: 'staff.changeUnit' },
   },
-  feature('exam-attendance', 'staff.examAttendance', 'Exam Attendance'),
-  feature('class-attendance', 'staff.classAttendance', 'Class Attendance'),
-  feature('event-attendance', 'staff.eventAttendance', 'Event'),
-  feature('student-search', 'staff.studentSearch', 'Orvanta', 'Student Search'),
+  {
+    path: 'exam-attendance',
+    loadComponent: () => import('./exam-attendance/exam-attendance.page'),
+    data: { state: 'staff.examAttendance' },
+  },
+  {
+    path: 'class-attendance',
+    loadComponent: () => import('./class-attendance/class-attendance.page'),
+    data: { state: 'staff.classAttendance' },
+  },
+  {
+    path: 'event-attendance',
+    loadComponent: () => import('./event-attendance/event-attendance.page'),
+    data: { state: 'staff.eventAttendance' },
+  },
+  {
+    path: 'student-search',
+    loadComponent: () => import('./student-search/student-search.page'),
+    data: { state: 'staff.studentSearch' },
+  },
   feature('student-attendance', 'staff.studentAttendance', 'Orvanta', 'Student Attendance'),
   feature('staff-attendance', 'staff.staffAttendance', 'Orvanta', 'Staff Attendance'),
   feature(
