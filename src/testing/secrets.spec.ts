@@ -4,6 +4,7 @@ import { ConfirmMobileCtrl } from '../app/auth/confirm-mobile/confirm-mobile.ctr
 import { LoginCtrl } from '../app/auth/login/login.ctrl';
 import { SelectUnitCtrl } from '../app/auth/select-unit/select-unit.ctrl';
 import { VerifyMobileCtrl } from '../app/auth/verify-mobile/verify-mobile.ctrl';
+import { LeaveApplicationCtrl } from '../app/campus/leave/leave-application/leave-application.ctrl';
 import { ProfileCtrl } from '../app/campus/profile/profile.ctrl';
 import { LandingCtrl } from '../app/main/landing/landing.ctrl';
 import { LogoutServ } from '../app/main/logout.serv';
@@ -117,6 +118,19 @@ const FLOWS: [string, (world: TestWorld, how: Answer) => Promise<void>][] = [
     async (world, how) => {
       await signedIn(world, { token: TOKEN, userCode: 'parent', usertype: 7 });
       const done = createCtrl(ProfileCtrl).initialization();
+      await answerAll(world, how);
+      await done;
+    },
+  ],
+  [
+    'leave application (typed text in headers beside the token)',
+    async (world, how) => {
+      await signedIn(world, { token: TOKEN, userCode: 'parent', usertype: 7 });
+      const ctrl = createCtrl(LeaveApplicationCtrl);
+      void ctrl.initialization();
+      ctrl.subject.set('Fever\r\nX-Auth-Token: forged');
+      ctrl.reason.set('बुखार');
+      const done = ctrl.submit();
       await answerAll(world, how);
       await done;
     },
