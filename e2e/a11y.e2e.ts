@@ -1,5 +1,14 @@
 import { Page } from '@playwright/test';
-import { Account, accounts, expectAccessible, expectAt, openMenu, signIn } from './app';
+import {
+  Account,
+  accounts,
+  expectAccessible,
+  expectAt,
+  navigateInApp,
+  openMenu,
+  screen,
+  signIn,
+} from './app';
 import { test } from './test';
 
 interface Visit {
@@ -44,6 +53,35 @@ const VISITS: Visit[] = [
       await openMenu(page);
       await page.locator('ion-menu').getByRole('button', { name: 'Change Unit' }).click();
       await expectAt(page, '/staff/change-unit');
+    },
+  },
+  {
+    name: 'leave applications',
+    account: accounts.parent,
+    at: '/campus/dashboard',
+    open: (page) => navigateInApp(page, '/campus/leave-applications'),
+  },
+  {
+    name: 'new leave application',
+    account: accounts.parent,
+    at: '/campus/dashboard',
+    open: async (page) => {
+      await navigateInApp(page, '/campus/leave-applications');
+      await screen(page).getByRole('button', { name: 'Apply for Leave' }).click();
+      await expectAt(page, '/campus/leave-application');
+    },
+  },
+  {
+    name: 'pending leave application',
+    account: accounts.parent,
+    at: '/campus/dashboard',
+    open: async (page) => {
+      await navigateInApp(page, '/campus/leave-applications');
+      const pending = screen(page)
+        .locator('[data-test="application"]')
+        .filter({ has: page.locator('.status', { hasText: /^PENDING$/ }) });
+      await pending.getByRole('button', { name: 'View' }).click();
+      await expectAt(page, '/campus/leave-applications/4011705');
     },
   },
 ];
