@@ -1,6 +1,17 @@
 import { Page } from '@playwright/test';
 import { Account, accounts, expectAccessible, expectAt, openMenu, screen, signIn } from './app';
 import { expect, test } from './test';
+import {
+  Account,
+  accounts,
+  expectAccessible,
+  expectAt,
+  navigateInApp,
+  openMenu,
+  screen,
+  signIn,
+} from './app';
+import { test } from './test';
 
 interface Visit {
   name: string;
@@ -89,6 +100,33 @@ const VISITS: Visit[] = [
       await screen(page).locator('[data-test="id-text"] input').fill('30011');
       await screen(page).getByRole('button', { name: 'Search' }).click();
       await expect(screen(page).locator('[data-test="details"]')).toBeVisible();
+  {
+    name: 'leave applications',
+    account: accounts.parent,
+    at: '/campus/dashboard',
+    open: (page) => navigateInApp(page, '/campus/leave-applications'),
+  },
+  {
+    name: 'new leave application',
+    account: accounts.parent,
+    at: '/campus/dashboard',
+    open: async (page) => {
+      await navigateInApp(page, '/campus/leave-applications');
+      await screen(page).getByRole('button', { name: 'Apply for Leave' }).click();
+      await expectAt(page, '/campus/leave-application');
+    },
+  },
+  {
+    name: 'pending leave application',
+    account: accounts.parent,
+    at: '/campus/dashboard',
+    open: async (page) => {
+      await navigateInApp(page, '/campus/leave-applications');
+      const pending = screen(page)
+        .locator('[data-test="application"]')
+        .filter({ has: page.locator('.status', { hasText: /^PENDING$/ }) });
+      await pending.getByRole('button', { name: 'View' }).click();
+      await expectAt(page, '/campus/leave-applications/4011705');
     },
   },
 ];

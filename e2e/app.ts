@@ -10,6 +10,7 @@ export const accounts = {
   manager: { userId: 'manager', password: 'manager123' },
   admin: { userId: 'admin', password: 'admin123' },
   guest: { userId: 'guest', password: 'guest123' },
+  leave: { userId: 'leave', password: 'leave123' },
 } as const;
 
 export type Account = (typeof accounts)[keyof typeof accounts];

@@ -7,12 +7,14 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import { authRoutes } from './routes/auth.js';
 import { captureRoutes } from './routes/capture.js';
 import { commonRoutes } from './routes/common.js';
+import { leaveRoutes } from './routes/leave.js';
 import { portalRoutes } from './routes/portal.js';
 import { endpointName } from './settings.js';
 
 export const API_PREFIX = '/ORVANTA';
 
 const areas: FastifyPluginAsync[] = [authRoutes, portalRoutes, commonRoutes, captureRoutes];
+const areas: FastifyPluginAsync[] = [authRoutes, portalRoutes, commonRoutes, leaveRoutes];
 
 function endpointOf(url: string): string {
   const path = url.split('?', 1)[0] ?? '';

@@ -7,6 +7,7 @@ import type { KeyValueStore } from '../app/main/platform/key-value-store';
 import type { SystemMessageBox } from '../app/main/platform/message-box';
 import type { PushClient } from '../app/main/platform/push-client';
 import type { SystemBrowser } from '../app/main/platform/system-browser';
+import type { InputBox } from '../app/main/popups';
 
 export class FakeKeyValueStore implements KeyValueStore {
   readonly data = new Map<string, string>();
@@ -94,6 +95,8 @@ export interface NavCall {
 export class FakeNav {
   readonly calls: NavCall[] = [];
   readonly completed = new Subject<string>();
+  /** Whether a screen built now is built by a navigation whose `completed` is still to come. */
+  navigating = false;
   readonly back = signal(false);
   readonly backAvailable = this.back.asReadonly();
 
@@ -111,6 +114,9 @@ export class FakeNav {
   urlOf(state: string) {
     return '/' + state;
   }
+  underWay() {
+    return this.navigating;
+  }
   /** The last navigation, or undefined. */
   get last(): NavCall | undefined {
     return this.calls.filter((call) => call.kind !== 'discard').at(-1);
@@ -119,9 +125,12 @@ export class FakeNav {
 
 export class FakePopups {
   readonly shown: { kind: string; title: string; body: string }[] = [];
-  /** Answer for the next confirm / input popup. */
+  /** Answer for the next confirm popup. */
   confirmAnswer = true;
-  inputAnswer: string | null = '';
+  /** What the user does in the next input popup: the box ends up holding `typed` (unset: as shown). */
+  inputAnswer: { typed?: string; yes: boolean } = { yes: true };
+  /** The text each input popup's box started with. */
+  readonly inputShown: string[] = [];
   async alert(title: string, body: string) {
     this.shown.push({ kind: 'alert', title, body });
   }
@@ -129,9 +138,12 @@ export class FakePopups {
     this.shown.push({ kind: 'confirm', title, body: text });
     return this.confirmAnswer;
   }
-  async input(title: string, subtitle: string) {
+  async input(title: string, subtitle: string, box: InputBox = {}) {
     this.shown.push({ kind: 'input', title, body: subtitle });
-    return this.inputAnswer;
+    this.inputShown.push(box.text ?? '');
+    const text = this.inputAnswer.typed ?? box.text ?? '';
+    box.keep?.(text);
+    return this.inputAnswer.yes ? text : null;
   }
   incompleteForm() {
     return this.alert('Submit Failed', 'Please fill all the fields.');

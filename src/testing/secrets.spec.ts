@@ -4,6 +4,7 @@ import { ConfirmMobileCtrl } from '../app/auth/confirm-mobile/confirm-mobile.ctr
 import { LoginCtrl } from '../app/auth/login/login.ctrl';
 import { SelectUnitCtrl } from '../app/auth/select-unit/select-unit.ctrl';
 import { VerifyMobileCtrl } from '../app/auth/verify-mobile/verify-mobile.ctrl';
+import { LeaveApplicationCtrl } from '../app/campus/leave/leave-application/leave-application.ctrl';
 import { ProfileCtrl } from '../app/campus/profile/profile.ctrl';
 import { StaffExamAttendanceCtrl } from '../app/campus/staff/exam-attendance/exam-attendance.ctrl';
 import { StudentSearchCtrl } from '../app/campus/staff/student-search/student-search.ctrl';
@@ -135,6 +136,13 @@ const FLOWS: [string, (world: TestWorld, how: Answer) => Promise<void>][] = [
       ctrl.room.set('501');
       ctrl.idType.set('UID');
       ctrl.capture.identity.set('30001');
+    'leave application (typed text in headers beside the token)',
+    async (world, how) => {
+      await signedIn(world, { token: TOKEN, userCode: 'parent', usertype: 7 });
+      const ctrl = createCtrl(LeaveApplicationCtrl);
+      void ctrl.initialization();
+      ctrl.subject.set('Fever\r\nX-Auth-Token: forged');
+      ctrl.reason.set('बुखार');
       const done = ctrl.submit();
       await answerAll(world, how);
       await done;

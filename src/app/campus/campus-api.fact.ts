@@ -1,6 +1,19 @@
 import { inject, Injectable } from '@angular/core';
 import { CampusRequests } from '../main/http/requests';
 
+/** What the leave form sends: the typed texts travel as headers (see `headerValue`). */
+export interface LeaveFormRecord {
+  id?: unknown;
+  subject: string;
+  reason: string;
+  fromdt: string;
+  todt: string;
+}
+
+function leaveHeaders(form: LeaveFormRecord) {
+  return { subject: form.subject, leavereason: form.reason, fromDate: form.fromdt, toDate: form.todt };
+}
+
 /**
  * Every portal and staff request, one method per endpoint. Each carries the session token,
  * read from the stored record when the request is built. Methods are grouped by the screens
@@ -27,6 +40,40 @@ export class CampusApiFact {
   // Attendance calendar and results
 
   // Leave applications
+
+  /** The parent's applications, in `leaveList`. */
+  getLeaveApplications() {
+    return this.requests.get('get-leave-application-details');
+  }
+
+  /** One application, as the first element of `leaveList`. */
+  getLeaveApplication(id: unknown) {
+    return this.requests.get('edit-Leave-application', { headers: { 'Leave-Appid': id } });
+  }
+
+  /** A new application; the reply's `status` is the text to show. */
+  saveApplication(form: LeaveFormRecord) {
+    return this.requests.get('submit-student-leave-application', { headers: leaveHeaders(form) });
+  }
+
+  /** Changes of a pending application or one under a change request; `status` to show. */
+  updateApplication(form: LeaveFormRecord) {
+    return this.requests.get('update-Leave-application', {
+      headers: { 'Leave-Appid': form.id, ...leaveHeaders(form) },
+    });
+  }
+
+  /** Withdraws a pending application; `status` to show. */
+  cancelLeave(id: unknown) {
+    return this.requests.get('cancelled-Leave-application', { headers: { 'Leave-Appid': id } });
+  }
+
+  /** Asks for a change to an approved application; `status` to show. */
+  extendLeave(id: unknown, reason: string) {
+    return this.requests.get('request-extending-leave', {
+      headers: { 'Leave-Appid': id, 'Request-Reason': reason },
+    });
+  }
 
   // Library catalogue
 

@@ -42,8 +42,18 @@ export const CAMPUS_ROUTES: Routes = [
   // Leave applications
   {
     path: 'leave-applications',
-    loadComponent: placeholder,
-    data: { state: 'campus.leaveApplications', title: 'Leave Applications' },
+    loadComponent: () => import('./leave/leave-applications/leave-applications.page'),
+    data: { state: 'campus.leaveApplications' },
+  },
+  {
+    path: 'leave-applications/:id',
+    loadComponent: () => import('./leave/leave-application/leave-application.page'),
+    data: { state: 'campus.leaveApplication' },
+  },
+  {
+    path: 'leave-application',
+    loadComponent: () => import('./leave/leave-application/leave-application.page'),
+    data: { state: 'campus.newLeaveApplication' },
   },
 
   // Library catalogue

@@ -1,6 +1,7 @@
-import { provideZonelessChangeDetection } from '@angular/core';
+import { Component, inject, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Route } from '@angular/router';
+import { RouterTestingHarness } from '@angular/router/testing';
 import { routes } from '../app.routes';
 import { STAFF_LINKS } from '../campus/staff/dashboard-level-2/staff-links';
 import { Nav } from './nav';
@@ -66,5 +67,30 @@ describe('navigation by state name', () => {
 
   it('refuses a state it does not know', () => {
     expect(() => nav.urlOf('campus.nowhere')).toThrow(/unknown navigation state/);
+  });
+
+  it('reports a navigation under way to the screen it builds, and its completion after', async () => {
+    const seen: string[] = [];
+    @Component({ template: '' })
+    class Probe {
+      constructor() {
+        const probing = inject(Nav);
+        seen.push(`built ${probing.underWay()}`);
+      }
+    }
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({
+      providers: [
+        provideZonelessChangeDetection(),
+        provideRouter([{ path: 'campus/probe', component: Probe, data: { state: 'campus.probe' } }]),
+      ],
+    });
+    const probing = TestBed.inject(Nav);
+    probing.completed.subscribe((state) => seen.push(`completed ${state}`));
+    const harness = await RouterTestingHarness.create();
+    expect(probing.underWay()).toBe(false);
+    await harness.navigateByUrl('/campus/probe');
+    expect(seen).toEqual(['built true', 'completed campus.probe']);
+    expect(probing.underWay()).toBe(false);
   });
 });

@@ -29,6 +29,14 @@ export class Nav {
     share(),
   );
 
+  /**
+   * True while a navigation is under way. A screen built now is built by it, and that
+   * navigation's `completed` notification follows.
+   */
+  underWay(): boolean {
+    return this.router.currentNavigation() !== null;
+  }
+
   /** Forward navigation: the screen gets a back step. */
   go(state: string, params: NavParams = {}): Promise<boolean> {
     return this.navCtrl.navigateForward(this.urlOf(state, params));

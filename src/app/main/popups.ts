@@ -5,6 +5,12 @@ import { AlertController } from '@ionic/angular/alert-controller';
  * Alert, confirm and input popups. Texts are shown as text: Ionic renders alert messages
  * without markup unless HTML templates are switched on, and the app never switches them on.
  */
+/** What the input popup's text box starts with, and where its text goes when it closes. */
+export interface InputBox {
+  text?: string;
+  keep?: (text: string) => void;
+}
+
 @Injectable({ providedIn: 'root' })
 export class Popups {
   private readonly alerts = inject(AlertController);
@@ -23,29 +29,44 @@ export class Popups {
       message: text,
       buttons: [
         { text: 'No', role: 'cancel' },
-        { text: 'Yes', role: 'confirm' },
+        { text: 'Yes', role: 'confirm', cssClass: 'popup-highlighted' },
       ],
     });
     await alert.present();
     return (await alert.onDidDismiss()).role === 'confirm';
   }
 
-  /** Resolves to the typed text for "Yes", or null for "No". */
-  async input(title: string, subtitle: string): Promise<string | null> {
+  /**
+   * A text box of 100 px under the title and subtitle. Resolves to the typed text for "Yes", or
+   * null for "No". The box starts with `box.text`; `box.keep` receives what the box holds when
+   * the popup closes, whichever way, so a screen can show it again next time.
+   */
+  async input(title: string, subtitle: string, box: InputBox = {}): Promise<string | null> {
+    let typed = box.text ?? '';
     const alert = await this.alerts.create({
       header: title,
       subHeader: subtitle,
-      inputs: [{ name: 'text', type: 'textarea', attributes: { 'aria-label': subtitle || title } }],
+      inputs: [
+        {
+          name: 'text',
+          type: 'textarea',
+          value: typed,
+          cssClass: 'input-popup-box',
+          attributes: {
+            'aria-label': subtitle || title,
+            onInput: (event: Event) => (typed = (event.target as HTMLTextAreaElement).value),
+          },
+        },
+      ],
       buttons: [
         { text: 'No', role: 'cancel' },
-        { text: 'Yes', role: 'confirm' },
+        { text: 'Yes', role: 'confirm', cssClass: 'popup-highlighted' },
       ],
     });
     await alert.present();
-    const result = await alert.onDidDismiss<{ values?: { text?: unknown } }>();
-    if (result.role !== 'confirm') return null;
-    const text = result.data?.values?.text;
-    return typeof text === 'string' ? text : '';
+    const result = await alert.onDidDismiss();
+    box.keep?.(typed);
+    return result.role === 'confirm' ? typed : null;
   }
 
   /** Shown instead of sending when a required field is empty. */

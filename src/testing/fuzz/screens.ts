@@ -2,6 +2,11 @@ import { ChangeDefaultPasswordCtrl } from '../../app/auth/change-default-passwor
 import { ConfirmMobileCtrl } from '../../app/auth/confirm-mobile/confirm-mobile.ctrl';
 import { LoginCtrl } from '../../app/auth/login/login.ctrl';
 import { VerifyMobileCtrl } from '../../app/auth/verify-mobile/verify-mobile.ctrl';
+import { LeaveApplicationCtrl } from '../../app/campus/leave/leave-application/leave-application.ctrl';
+import {
+  leaveCardOf,
+  LeaveApplicationsCtrl,
+} from '../../app/campus/leave/leave-applications/leave-applications.ctrl';
 import { ProfileCtrl } from '../../app/campus/profile/profile.ctrl';
 import { StaffClassAttendanceCtrl } from '../../app/campus/staff/class-attendance/class-attendance.ctrl';
 import { StaffEventAttendanceCtrl } from '../../app/campus/staff/event-attendance/event-attendance.ctrl';
@@ -75,6 +80,30 @@ export const SIGN_IN_SAMPLES = [
   },
   { status: 'success', token: 't', userId: 5, usertype: 7, firstLogin: true, noMobile: true },
 ];
+
+const LEAVE_FIELDS = [
+  'leaveList',
+  'status',
+  'id',
+  'appNo',
+  'applicationdt',
+  'fromdt',
+  'todt',
+  'subject',
+  'reason',
+  'remarks',
+];
+const LEAVE_SAMPLE = {
+  id: 31,
+  appNo: 'LA/2026/117-005',
+  status: 'pending',
+  applicationdt: '22/12/2026',
+  fromdt: '30/12/2026',
+  todt: '31/12/2026',
+  subject: 'Chess tournament',
+  reason: 'State tournament',
+  remarks: '',
+};
 
 /**
  * A screen whose controller talks to the server: how to build it, the user action that sends
@@ -307,5 +336,53 @@ export const FUZZED_SCREENS: FuzzedScreen[] = [
         paymenthistoryList: 'Data not found',
       },
     ],
+  }),
+    name: 'leave applications',
+    record: { token: 't', usertype: 7 },
+    prepare: (world) => (world.popups.inputAnswer = { typed: 'Extend till 04/01/2027', yes: true }),
+    open: () => {
+      const ctrl = createCtrl(LeaveApplicationsCtrl);
+      ctrl.initialization();
+      return ctrl;
+    },
+    act: (ctrl) => ctrl.cancel(ctrl.applications()[0] ?? leaveCardOf({ id: 31, status: 'pending' })),
+    next: (ctrl) => ctrl.askChange(ctrl.applications()[0] ?? leaveCardOf({ id: 27, status: 'approved' })),
+    fields: LEAVE_FIELDS,
+    samples: [
+      { leaveList: [LEAVE_SAMPLE, { ...LEAVE_SAMPLE, id: 27, status: 'approved' }] },
+      { status: 'Leave application LA/2026/117-005 has been cancelled.' },
+    ],
+  }),
+  screen({
+    name: 'leave application, existing',
+    record: { token: 't', usertype: 7 },
+    open: () => {
+      const ctrl = createCtrl(LeaveApplicationCtrl);
+      void ctrl.initialization('31');
+      return ctrl;
+    },
+    act: (ctrl) => {
+      ctrl.subject.set('Fever');
+      ctrl.reason.set('Doctor advised rest');
+      return ctrl.submit();
+    },
+    next: (ctrl) => ctrl.submit(),
+    fields: LEAVE_FIELDS,
+    samples: [{ leaveList: [LEAVE_SAMPLE] }, { status: 'Leave application updated.' }],
+  }),
+  screen({
+    name: 'leave application, new',
+    record: { token: 't', usertype: 7 },
+    open: () => {
+      const ctrl = createCtrl(LeaveApplicationCtrl);
+      void ctrl.initialization();
+      ctrl.subject.set('बुखार');
+      ctrl.reason.set('காய்ச்சல்');
+      return ctrl;
+    },
+    act: (ctrl) => ctrl.submit(),
+    next: (ctrl) => ctrl.submit(),
+    fields: ['status'],
+    samples: [{ status: 'Leave application submitted.' }],
   }),
 ];

@@ -63,17 +63,28 @@ describe('header values', () => {
     ['plain text', 'plain text'],
     ['line one\r\nX-Auth-Token: forged', 'line one X-Auth-Token: forged'],
     ['a\nb\rc', 'a b c'],
-    ['café', 'café'],
+    ['Reason: fever, 2 days', 'Reason: fever, 2 days'],
+    ['café', 'caf%C3%A9'],
     ['बुखार', '%E0%A4%AC%E0%A5%81%E0%A4%96%E0%A4%BE%E0%A4%B0'],
+    ['காய்ச்சல்', '%E0%AE%95%E0%AE%BE%E0%AE%AF%E0%AF%8D%E0%AE%9A%E0%AF%8D%E0%AE%9A%E0%AE%B2%E0%AF%8D'],
+    ['50% fee, %41 and %', '50%25 fee, %2541 and %25'],
     ['tab\there', 'tab\there'],
     ['bell\u0007', 'bell%07'],
   ])('%j travels as %j', (typed, sent) => {
     expect(headerValue(typed)).toBe(sent);
   });
 
-  it('never contains a line break or a character beyond Latin-1', () => {
-    for (const typed of ['\n\n', 'x\u2028y', '😀\r', 'ok']) {
-      expect(headerValue(typed)).toMatch(/^[\t\u0020-\u00FF]*$/);
+  it('never contains a line break or a character beyond ASCII', () => {
+    for (const typed of ['\n\n', 'x\u2028y', '😀\r', 'ok', 'ß\u00A0']) {
+      expect(headerValue(typed)).toMatch(/^[\t\u0020-\u007E]*$/);
     }
+  });
+
+  it.each([
+    ['Devanagari with a colon', 'बुखार: दो दिन की छुट्टी'],
+    ['Tamil over two lines', 'காய்ச்சல்\nஇரண்டு நாள்'],
+    ['percent signs and plus', '100% sure + 20%2F'],
+  ])('%s decodes back to the typed text, line breaks as spaces', (_, typed) => {
+    expect(decodeURIComponent(headerValue(typed))).toBe(typed.replace(/\n/g, ' '));
   });
 });

@@ -20,14 +20,15 @@ export function formEncode(fields: Record<string, unknown>): string {
 
 /**
  * A value for a request header. A line break would let typed text start a header of its own,
- * so it becomes a space; characters a header cannot carry (controls, anything beyond Latin-1)
- * travel percent-encoded.
+ * so it becomes a space. Characters a header cannot carry everywhere (controls, anything beyond
+ * ASCII, which the devices' native HTTP stacks refuse) travel percent-encoded as UTF-8, and so
+ * does "%" itself, so that the server's decoding gives back exactly what was typed.
  */
 export function headerValue(value: unknown): string {
   return (
     paramText(value)
       .replace(/\r\n|\r|\n/g, ' ')
       // eslint-disable-next-line no-control-regex -- control characters are exactly what is matched here
-      .replace(/[\u0000-\u0008\u000A-\u001F\u007F]|[^\u0000-\u00FF]+/gu, (chars) => percentEncode(chars))
+      .replace(/[\u0000-\u0008\u000A-\u001F\u007F%]|[^\u0000-\u007F]+/gu, (chars) => percentEncode(chars))
   );
 }

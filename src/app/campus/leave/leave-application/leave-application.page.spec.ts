@@ -1,0 +1,84 @@
+import { ComponentRef } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { expectRequest, setUpWorld, settle, signedIn, TestWorld } from '../../../../testing/test-setup';
+import { provideIonic } from '../../../main/ionic.providers';
+import LeaveApplicationPage from './leave-application.page';
+
+const application = {
+  id: 27,
+  appNo: 'LA/2026/117-004',
+  status: 'approved',
+  applicationdt: '18/12/2026',
+  fromdt: '06/01/2027',
+  todt: '08/01/2027',
+  subject: "Cousin's wedding",
+  reason: 'The family travels to Mysuru.',
+  remarks: 'Approved.',
+};
+
+describe('leave application page', () => {
+  let world: TestWorld;
+
+  beforeEach(async () => {
+    world = setUpWorld([provideIonic({ mode: 'md' })]);
+    await signedIn(world, { token: 't', usertype: 7 });
+  });
+
+  async function render(id?: string, reply: object = { leaveList: [application] }) {
+    const fixture = TestBed.createComponent(LeaveApplicationPage);
+    if (id !== undefined) (fixture.componentRef as ComponentRef<LeaveApplicationPage>).setInput('id', id);
+    await fixture.whenStable();
+    if (id !== undefined) (await expectRequest(world, 'GET', 'edit-Leave-application')).flush(reply);
+    await settle();
+    await fixture.whenStable();
+    const element = fixture.nativeElement as HTMLElement;
+    return {
+      element,
+      fixture,
+      text: (selector: string) => element.querySelector(selector)?.textContent?.trim() ?? null,
+      button: () => element.querySelector('ion-content > ion-button'),
+      missing: () =>
+        Array.from(element.querySelectorAll('[data-test="missing"]')).map((line) => line.textContent),
+    };
+  }
+
+  it('for a new application: "Apply Now", no "Applied On", "Apply" disabled until subject and message are in', async () => {
+    const page = await render();
+    expect(page.text('[data-test="form-header"]')).toBe('Apply Now');
+    expect(page.element.querySelector('[data-test="applied-on"]')).toBeNull();
+    expect(page.missing()).toEqual([
+      'Please Provide Application Subject.',
+      'Please Provide Application Message.',
+    ]);
+    expect(page.button()?.textContent?.trim()).toBe('Apply');
+    expect((page.button() as HTMLIonButtonElement).disabled).toBe(true);
+  });
+
+  it('for an approved application: header in green with status and number, read-only, the message as text, no button', async () => {
+    const page = await render('27');
+    const header = page.element.querySelector<HTMLElement>('[data-test="form-header"]');
+    expect(header?.querySelector('h1')?.textContent).toBe('APPROVED');
+    expect(header?.querySelector('p')?.textContent).toBe('LA/2026/117-004');
+    expect(header?.style.background).toBe('rgb(76, 175, 80)');
+    expect((page.element.querySelector('[data-test="applied-on"]') as HTMLIonInputElement).value).toBe(
+      '18/12/2026',
+    );
+    for (const field of ['fromdt', 'todt', 'subject']) {
+      expect((page.element.querySelector(`[data-test="${field}"]`) as HTMLIonInputElement).disabled).toBe(
+        true,
+      );
+    }
+    expect(page.element.querySelector('ion-textarea')).toBeNull();
+    expect(page.text('[data-test="reason-text"]')).toBe('The family travels to Mysuru.');
+    expect(page.text('[data-test="remarks"]')).toBe('Approved.');
+    expect(page.button()).toBeNull();
+    expect(page.missing()).toEqual([]);
+  });
+
+  it('for a pending application offers "Update" and a message box', async () => {
+    const page = await render('27', { leaveList: [{ ...application, status: 'pending' }] });
+    expect(page.button()?.textContent?.trim()).toBe('Update');
+    expect((page.button() as HTMLIonButtonElement).disabled).toBe(false);
+    expect(page.element.querySelector('ion-textarea')).not.toBeNull();
+  });
+});
