@@ -1,5 +1,14 @@
 import { Page } from '@playwright/test';
-import { Account, accounts, expectAccessible, expectAt, openMenu, signIn } from './app';
+import {
+  Account,
+  accounts,
+  expectAccessible,
+  expectAt,
+  navigateInApp,
+  openMenu,
+  screen,
+  signIn,
+} from './app';
 import { test } from './test';
 
 interface Visit {
@@ -44,6 +53,34 @@ const VISITS: Visit[] = [
       await openMenu(page);
       await page.locator('ion-menu').getByRole('button', { name: 'Change Unit' }).click();
       await expectAt(page, '/staff/change-unit');
+    },
+  },
+  {
+    name: 'attendance with its calendar',
+    account: accounts.parent,
+    at: '/campus/dashboard',
+    open: async (page) => {
+      await navigateInApp(page, '/campus/attendance');
+      await screen(page).getByRole('button', { name: 'Show Details' }).click();
+      await screen(page).locator('ion-datetime.datetime-ready').waitFor();
+    },
+  },
+  {
+    name: 'results sessions',
+    account: accounts.parent,
+    at: '/campus/dashboard',
+    open: async (page) => {
+      await navigateInApp(page, '/campus/results');
+      await screen(page).locator('.result-session').first().waitFor();
+    },
+  },
+  {
+    name: 'result of a session',
+    account: accounts.parent,
+    at: '/campus/dashboard',
+    open: async (page) => {
+      await navigateInApp(page, '/campus/results/21');
+      await screen(page).locator('.paper').first().waitFor();
     },
   },
 ];

@@ -4,11 +4,13 @@ import { ConfirmMobileCtrl } from '../app/auth/confirm-mobile/confirm-mobile.ctr
 import { LoginCtrl } from '../app/auth/login/login.ctrl';
 import { SelectUnitCtrl } from '../app/auth/select-unit/select-unit.ctrl';
 import { VerifyMobileCtrl } from '../app/auth/verify-mobile/verify-mobile.ctrl';
+import { AttendanceCtrl } from '../app/campus/attendance/attendance.ctrl';
 import { ProfileCtrl } from '../app/campus/profile/profile.ctrl';
+import { ResultCtrl } from '../app/campus/result/result.ctrl';
 import { LandingCtrl } from '../app/main/landing/landing.ctrl';
 import { LogoutServ } from '../app/main/logout.serv';
 import { PASSWORD_KEY } from '../app/main/session-store';
-import { createCtrl, setUpWorld, settle, signedIn, TestWorld } from './test-setup';
+import { createCtrl, setUpWorld, settle, signedIn, TestWorld, url } from './test-setup';
 
 const PASSWORD = 'Pw-S3cret!9';
 const TOKEN = 'TOKEN-abc-123-secret';
@@ -117,6 +119,26 @@ const FLOWS: [string, (world: TestWorld, how: Answer) => Promise<void>][] = [
     async (world, how) => {
       await signedIn(world, { token: TOKEN, userCode: 'parent', usertype: 7 });
       const done = createCtrl(ProfileCtrl).initialization();
+      await answerAll(world, how);
+      await done;
+    },
+  ],
+  [
+    'attendance (the token beside a session header)',
+    async (world, how) => {
+      await signedIn(world, { token: TOKEN, userCode: 'parent', usertype: 7 });
+      const done = createCtrl(AttendanceCtrl).initialization();
+      await settle(20);
+      world.http.expectOne(url('attendance')).flush({ response: [{ id: 21, classname: 'VIII' }] });
+      await answerAll(world, how);
+      await done;
+    },
+  ],
+  [
+    'result of a session (the token beside a session header)',
+    async (world, how) => {
+      await signedIn(world, { token: TOKEN, userCode: 'parent', usertype: 7 });
+      const done = createCtrl(ResultCtrl).initialization('10');
       await answerAll(world, how);
       await done;
     },
