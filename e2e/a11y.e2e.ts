@@ -127,6 +127,32 @@ const VISITS: Visit[] = [
         .filter({ has: page.locator('.status', { hasText: /^PENDING$/ }) });
       await pending.getByRole('button', { name: 'View' }).click();
       await expectAt(page, '/campus/leave-applications/4011705');
+  {
+    name: 'attendance with its calendar',
+    account: accounts.parent,
+    at: '/campus/dashboard',
+    open: async (page) => {
+      await navigateInApp(page, '/campus/attendance');
+      await screen(page).getByRole('button', { name: 'Show Details' }).click();
+      await screen(page).locator('ion-datetime.datetime-ready').waitFor();
+    },
+  },
+  {
+    name: 'results sessions',
+    account: accounts.parent,
+    at: '/campus/dashboard',
+    open: async (page) => {
+      await navigateInApp(page, '/campus/results');
+      await screen(page).locator('.result-session').first().waitFor();
+    },
+  },
+  {
+    name: 'result of a session',
+    account: accounts.parent,
+    at: '/campus/dashboard',
+    open: async (page) => {
+      await navigateInApp(page, '/campus/results/21');
+      await screen(page).locator('.paper').first().waitFor();
     },
   },
 ];

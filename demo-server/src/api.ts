@@ -4,6 +4,7 @@
 
 import type { FastifyPluginAsync } from 'fastify';
 import { setTimeout as sleep } from 'node:timers/promises';
+import { attendanceRoutes } from './routes/attendance.js';
 import { authRoutes } from './routes/auth.js';
 import { captureRoutes } from './routes/capture.js';
 import { commonRoutes } from './routes/common.js';
@@ -15,6 +16,7 @@ export const API_PREFIX = '/ORVANTA';
 
 const areas: FastifyPluginAsync[] = [authRoutes, portalRoutes, commonRoutes, captureRoutes];
 const areas: FastifyPluginAsync[] = [authRoutes, portalRoutes, commonRoutes, leaveRoutes];
+const areas: FastifyPluginAsync[] = [authRoutes, portalRoutes, commonRoutes, attendanceRoutes];
 
 function endpointOf(url: string): string {
   const path = url.split('?', 1)[0] ?? '';

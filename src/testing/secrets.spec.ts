@@ -8,10 +8,13 @@ import { LeaveApplicationCtrl } from '../app/campus/leave/leave-application/leav
 import { ProfileCtrl } from '../app/campus/profile/profile.ctrl';
 import { StaffExamAttendanceCtrl } from '../app/campus/staff/exam-attendance/exam-attendance.ctrl';
 import { StudentSearchCtrl } from '../app/campus/staff/student-search/student-search.ctrl';
+import { AttendanceCtrl } from '../app/campus/attendance/attendance.ctrl';
+import { ProfileCtrl } from '../app/campus/profile/profile.ctrl';
+import { ResultCtrl } from '../app/campus/result/result.ctrl';
 import { LandingCtrl } from '../app/main/landing/landing.ctrl';
 import { LogoutServ } from '../app/main/logout.serv';
 import { PASSWORD_KEY } from '../app/main/session-store';
-import { createCtrl, setUpWorld, settle, signedIn, TestWorld } from './test-setup';
+import { createCtrl, setUpWorld, settle, signedIn, TestWorld, url } from './test-setup';
 
 const PASSWORD = 'Pw-S3cret!9';
 const TOKEN = 'TOKEN-abc-123-secret';
@@ -144,6 +147,12 @@ const FLOWS: [string, (world: TestWorld, how: Answer) => Promise<void>][] = [
       ctrl.subject.set('Fever\r\nX-Auth-Token: forged');
       ctrl.reason.set('बुखार');
       const done = ctrl.submit();
+    'attendance (the token beside a session header)',
+    async (world, how) => {
+      await signedIn(world, { token: TOKEN, userCode: 'parent', usertype: 7 });
+      const done = createCtrl(AttendanceCtrl).initialization();
+      await settle(20);
+      world.http.expectOne(url('attendance')).flush({ response: [{ id: 21, classname: 'VIII' }] });
       await answerAll(world, how);
       await done;
     },
@@ -156,6 +165,10 @@ const FLOWS: [string, (world: TestWorld, how: Answer) => Promise<void>][] = [
       ctrl.type.set('uid');
       ctrl.idText.set('30001');
       const done = ctrl.search();
+    'result of a session (the token beside a session header)',
+    async (world, how) => {
+      await signedIn(world, { token: TOKEN, userCode: 'parent', usertype: 7 });
+      const done = createCtrl(ResultCtrl).initialization('10');
       await answerAll(world, how);
       await done;
     },

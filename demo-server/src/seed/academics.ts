@@ -36,4 +36,13 @@ export const academicYears: Readonly<Record<string, AcademicYear>> = {
     attendancePercentage: 87,
     resultPercentage: '79.25',
   },
+  'OUS-2017-0388': {
+    response: [
+      { classname: 'IX - A', session: '2026-2027' },
+      { classname: 'VIII - A', session: '2025-2026' },
+      { classname: 'VII - A', session: '2024-2025' },
+    ],
+    attendancePercentage: '93.1',
+    resultPercentage: '81.6',
+  },
 };

@@ -62,4 +62,19 @@ export const students: Readonly<Record<string, StudentPersonalInfo>> = {
     mothernm: 'Priya Nair',
     mothermobno: '',
   },
+  // Zoya Qureshi, child of the "uoparent" account (a school that holds back current results)
+  'OUS-2017-0388': {
+    classdtls: 'IX - A',
+    rollno: '12',
+    admsdt: '05/06/2017',
+    dob: '30/07/2011',
+    bldgroup: 'AB+',
+    sex: 'Female',
+    address: '8, Lakeview Layout, Hebbal Kempapura, Bengaluru 560024',
+    studentMobno: '',
+    fathernm: 'Farhan Qureshi',
+    fathermobno: '9886703412',
+    mothernm: 'Sana Qureshi',
+    mothermobno: '9886703413',
+  },
 };

@@ -39,6 +39,21 @@ export class CampusApiFact {
 
   // Attendance calendar and results
 
+  /** The student's academic sessions (`response`, current first); attendance and results pick from them. */
+  academicSessions() {
+    return this.requests.get('attendance');
+  }
+
+  /** Summary rows (`briefDetails`) and day entries (`dateWiseAttendance`, newest first) of one session. */
+  attendanceBySession(academicId: unknown) {
+    return this.requests.get('attendance-details', { headers: { academicId } });
+  }
+
+  /** The mark entries (`response`) of one session. */
+  resultBySession(academicId: unknown) {
+    return this.requests.get('marks', { headers: { academicId } });
+  }
+
   // Leave applications
 
   /** The parent's applications, in `leaveList`. */

@@ -34,10 +34,24 @@ export const CAMPUS_ROUTES: Routes = [
   // Attendance calendar and results
   {
     path: 'attendance',
-    loadComponent: placeholder,
-    data: { state: 'campus.attendance', title: 'Attendance' },
+    loadComponent: () => import('./attendance/attendance.page'),
+    data: { state: 'campus.attendance' },
   },
-  { path: 'results', loadComponent: placeholder, data: { state: 'campus.results', title: 'Results' } },
+  {
+    path: 'attendance/:sessionId',
+    loadComponent: () => import('./attendance/attendance.page'),
+    data: { state: 'campus.previousAttendance' },
+  },
+  {
+    path: 'results',
+    loadComponent: () => import('./results/results.page'),
+    data: { state: 'campus.results' },
+  },
+  {
+    path: 'results/:id',
+    loadComponent: () => import('./result/result.page'),
+    data: { state: 'campus.result' },
+  },
 
   // Leave applications
   {

@@ -12,6 +12,10 @@ import { StaffClassAttendanceCtrl } from '../../app/campus/staff/class-attendanc
 import { StaffEventAttendanceCtrl } from '../../app/campus/staff/event-attendance/event-attendance.ctrl';
 import { StaffExamAttendanceCtrl } from '../../app/campus/staff/exam-attendance/exam-attendance.ctrl';
 import { StudentSearchCtrl } from '../../app/campus/staff/student-search/student-search.ctrl';
+import { AttendanceCtrl } from '../../app/campus/attendance/attendance.ctrl';
+import { ProfileCtrl } from '../../app/campus/profile/profile.ctrl';
+import { ResultCtrl } from '../../app/campus/result/result.ctrl';
+import { ResultsCtrl } from '../../app/campus/results/results.ctrl';
 import { LandingCtrl } from '../../app/main/landing/landing.ctrl';
 import { SessionRecord } from '../../app/main/session-record';
 import { PASSWORD_KEY } from '../../app/main/session-store';
@@ -104,6 +108,39 @@ const LEAVE_SAMPLE = {
   reason: 'State tournament',
   remarks: '',
 };
+/** The session list and a session's attendance, as the attendance screens read them. */
+const ATTENDANCE_FIELDS = [
+  'response',
+  'id',
+  'classname',
+  'session',
+  'section',
+  'briefDetails',
+  'dateWiseAttendance',
+  'attStatus',
+  'attvalue',
+];
+
+const ATTENDANCE_SAMPLES = [
+  {
+    response: [
+      { id: 21, classname: 'VIII', session: '2026-2027', section: 'B' },
+      { id: 10, classname: 'VII', session: '2025-2026', section: 'B' },
+      { id: 1, classname: 'VI', session: '2024-2025', section: 'A' },
+    ],
+  },
+  {
+    briefDetails: [
+      { attStatus: 'Working Days', attvalue: 104 },
+      { attStatus: 'Attendance %', attvalue: '91.34615384615384' },
+    ],
+    dateWiseAttendance: [
+      { attStatus: '2026-10-30', attvalue: 'Present' },
+      { attStatus: '2026-10-29', attvalue: 'Late' },
+      { attStatus: '2026-10-28', attvalue: 'Absent' },
+    ],
+  },
+];
 
 /**
  * A screen whose controller talks to the server: how to build it, the user action that sends
@@ -384,5 +421,72 @@ export const FUZZED_SCREENS: FuzzedScreen[] = [
     next: (ctrl) => ctrl.submit(),
     fields: ['status'],
     samples: [{ status: 'Leave application submitted.' }],
+  }),
+    name: 'attendance, current session',
+    record: { token: 't', usertype: 7, flag: 'ovs' },
+    open: () => createCtrl(AttendanceCtrl),
+    act: (ctrl) => ctrl.initialization(),
+    next: (ctrl) => {
+      ctrl.toggleDetails();
+      return ctrl.initialization();
+    },
+    fields: ATTENDANCE_FIELDS,
+    samples: ATTENDANCE_SAMPLES,
+  }),
+  screen({
+    name: 'attendance, earlier session',
+    record: { token: 't', usertype: 7, flag: 'ovs' },
+    open: () => createCtrl(AttendanceCtrl),
+    act: (ctrl) => ctrl.initialization('1'),
+    next: (ctrl) => ctrl.initialization('10'),
+    fields: ATTENDANCE_FIELDS,
+    samples: ATTENDANCE_SAMPLES,
+  }),
+  screen({
+    name: 'results sessions',
+    record: { token: 't', usertype: 7, flag: 'uo' },
+    open: () => createCtrl(ResultsCtrl),
+    act: (ctrl) => ctrl.initialization(),
+    next: (ctrl) => ctrl.initialization(),
+    fields: ['response', 'id', 'classname', 'session', 'section'],
+    samples: [ATTENDANCE_SAMPLES[0]],
+  }),
+  screen({
+    name: 'result of a session',
+    record: { token: 't', usertype: 7 },
+    open: () => createCtrl(ResultCtrl),
+    act: (ctrl) => ctrl.initialization('10'),
+    next: (ctrl) => ctrl.initialization('1'),
+    fields: ['response', 'papername', 'testname', 'term', 'perctge', 'mxno', 'avno'],
+    samples: [
+      {
+        response: [
+          {
+            papername: 'English',
+            testname: 'Unit Test 1',
+            term: 'Term 1',
+            perctge: '88',
+            mxno: 96,
+            avno: '71.25',
+          },
+          {
+            papername: 'Science',
+            testname: 'Unit Test 1',
+            term: 'Term 1',
+            perctge: '79',
+            mxno: 94,
+            avno: '68.10',
+          },
+          {
+            papername: 'English',
+            testname: 'Half Yearly',
+            term: 'Term 1',
+            perctge: '84',
+            mxno: 97,
+            avno: '70.00',
+          },
+        ],
+      },
+    ],
   }),
 ];

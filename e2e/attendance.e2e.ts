@@ -1,0 +1,141 @@
+import { Page } from '@playwright/test';
+import { accounts, expectAccessible, expectAt, navigateInApp, screen, signIn } from './app';
+import { expect, test } from './test';
+
+const uoParent = { userId: 'uoparent', password: 'uoparent123' };
+const backButton = (page: Page) => screen(page).locator('ion-back-button');
+const calendar = (page: Page) => screen(page).locator('ion-datetime');
+const day = (page: Page, date: string) => {
+  const [year, month, dayOfMonth] = date.split('-').map(Number);
+  return calendar(page).locator(
+    `.calendar-day[data-year="${year}"][data-month="${month}"][data-day="${dayOfMonth}"]`,
+  );
+};
+
+async function openAttendance(page: Page) {
+  await signIn(page, accounts.parent);
+  await expectAt(page, '/campus/dashboard');
+  await navigateInApp(page, '/campus/attendance');
+  await expect(screen(page).locator('ion-title')).toHaveText('Attendance');
+  await expect(screen(page).locator('[data-test="divider"]')).toHaveText('Current Session');
+}
+
+test.describe('attendance and results', () => {
+  test('the calendar shows the last month of the session, present days coloured, and takes no tap', async ({
+    page,
+  }) => {
+    await openAttendance(page);
+    const attendance = screen(page);
+    await expect(attendance.locator('[data-test="shown-session"]')).toHaveText('VIII (2026-2027)');
+    await expect(attendance.locator('.att-status')).toHaveText([
+      'Working Days',
+      'Days Present',
+      'Days Absent',
+      'Days Late',
+      'Holidays',
+      'Attendance %',
+    ]);
+    // Every value a number; the percentage with at most three decimals.
+    await expect(attendance.locator('.att-value').last()).toHaveText(/^\d{1,3}(\.\d{1,3})?$/);
+    await expect(calendar(page)).toHaveCount(0);
+
+    await attendance.getByRole('button', { name: 'Show Details' }).click();
+    await expect(calendar(page)).toBeVisible();
+    await expect(calendar(page).locator('.calendar-month-year')).toContainText('October 2026');
+    await expect(calendar(page).locator('.day-of-week').first()).toHaveText(/^M/);
+
+    const colours = await calendar(page)
+      .locator('.calendar-month:nth-of-type(2) .calendar-day[data-day]')
+      .evaluateAll((buttons) =>
+        buttons.map((b) => ({
+          date: `${b.dataset['year']}-${b.dataset['month']}-${b.dataset['day']}`,
+          background: (b as HTMLElement).style.backgroundColor,
+        })),
+      );
+    const coloured = colours.filter((c) => c.background === 'rgb(143, 212, 217)').map((c) => c.date);
+    // Most school days of October are present days; weekends and the two Dasara holidays are not.
+    expect(coloured.length).toBeGreaterThan(12);
+    for (const notPresent of ['2026-10-3', '2026-10-4', '2026-10-19', '2026-10-20', '2026-10-31']) {
+      expect(coloured).not.toContain(notPresent);
+    }
+
+    // A tap on a present day selects nothing: the calendar only displays.
+    const [year, month, dayOfMonth] = coloured[0].split('-');
+    const tapped = day(page, `${year}-${month}-${dayOfMonth}`);
+    await tapped.click({ force: true });
+    await expect(tapped).not.toHaveAttribute('aria-selected', 'true');
+    await expect(tapped).not.toHaveClass(/calendar-day-active/);
+
+    await attendance.getByRole('button', { name: 'Hide Details' }).click();
+    await expect(calendar(page)).toHaveCount(0);
+    await expect(attendance.getByRole('button', { name: 'Show Details' })).toBeVisible();
+  });
+
+  test('an earlier session opens with a back step to the current one', async ({ page }) => {
+    await openAttendance(page);
+    const attendance = screen(page);
+    await expect(attendance.locator('.earlier-session h3')).toHaveText(['VII', 'VI']);
+    await attendance.getByRole('button', { name: 'Attendance of VII 2025-2026' }).click();
+    await expectAt(page, '/campus/attendance/10');
+    const earlier = screen(page);
+    await expect(earlier.locator('[data-test="divider"]')).toHaveText('Session');
+    await expect(earlier.locator('[data-test="shown-session"]')).toHaveText('VII (2025-2026)');
+    await expect(earlier.locator('.earlier')).toHaveCount(0);
+    await earlier.getByRole('button', { name: 'Show Details' }).click();
+    await expect(calendar(page).locator('.calendar-month-year')).toContainText('October 2025');
+    await expectAccessible(page);
+
+    await expect(backButton(page)).toBeVisible();
+    await backButton(page).click();
+    await expectAt(page, '/campus/attendance');
+    await expect(screen(page).locator('[data-test="divider"]')).toHaveText('Current Session');
+  });
+
+  test('results open per session and show a card per paper', async ({ page }) => {
+    await signIn(page, accounts.parent);
+    await expectAt(page, '/campus/dashboard');
+    await navigateInApp(page, '/campus/results');
+    const results = screen(page);
+    await expect(results.locator('ion-title')).toHaveText('Results');
+    await expect(results.locator('.result-session h3')).toHaveText([
+      'VIII (Section - B)',
+      'VII (Section - B)',
+      'VI (Section - A)',
+    ]);
+    await results.getByRole('button', { name: 'Result of VII 2025-2026' }).click();
+    await expectAt(page, '/campus/results/10');
+    const result = screen(page);
+    await expect(result.locator('ion-title')).toHaveText('Result');
+    await expect(result.locator('.paper-name')).toHaveText([
+      'English',
+      'Mathematics',
+      'Science',
+      'Social Science',
+    ]);
+    await expect(result.locator('.paper').first().locator('.test')).toHaveText([
+      'Unit Test 1, Term 1',
+      'Half Yearly, Term 1',
+      'Unit Test 2, Term 2',
+      'Annual, Term 2',
+    ]);
+    await expect(result.locator('.percentage').first()).toHaveText(/^\d+%$/);
+    await expect(result.locator('.highest').first()).toHaveText(/^Highest: \d+%$/);
+    await expect(result.locator('.average').first()).toHaveText(/^Average: \d+\.\d\d%$/);
+
+    await backButton(page).click();
+    await expectAt(page, '/campus/results');
+  });
+
+  test('a school that holds back current results lists only the earlier sessions', async ({ page }) => {
+    await signIn(page, uoParent);
+    await expectAt(page, '/campus/dashboard');
+    await navigateInApp(page, '/campus/results');
+    await expect(screen(page).locator('.result-session h3')).toHaveText([
+      'VIII (Section - A)',
+      'VII (Section - A)',
+    ]);
+    // Its attendance still starts with the current session.
+    await navigateInApp(page, '/campus/attendance');
+    await expect(screen(page).locator('[data-test="shown-session"]')).toHaveText('IX (2026-2027)');
+  });
+});
