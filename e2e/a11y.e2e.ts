@@ -1,6 +1,4 @@
 import { Page } from '@playwright/test';
-import { Account, accounts, expectAccessible, expectAt, openMenu, screen, signIn } from './app';
-import { expect, test } from './test';
 import {
   Account,
   accounts,
@@ -11,7 +9,7 @@ import {
   screen,
   signIn,
 } from './app';
-import { test } from './test';
+import { expect, test } from './test';
 
 interface Visit {
   name: string;
@@ -100,6 +98,8 @@ const VISITS: Visit[] = [
       await screen(page).locator('[data-test="id-text"] input').fill('30011');
       await screen(page).getByRole('button', { name: 'Search' }).click();
       await expect(screen(page).locator('[data-test="details"]')).toBeVisible();
+    },
+  },
   {
     name: 'leave applications',
     account: accounts.parent,
@@ -127,6 +127,8 @@ const VISITS: Visit[] = [
         .filter({ has: page.locator('.status', { hasText: /^PENDING$/ }) });
       await pending.getByRole('button', { name: 'View' }).click();
       await expectAt(page, '/campus/leave-applications/4011705');
+    },
+  },
   {
     name: 'attendance with its calendar',
     account: accounts.parent,

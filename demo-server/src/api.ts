@@ -14,9 +14,14 @@ import { endpointName } from './settings.js';
 
 export const API_PREFIX = '/ORVANTA';
 
-const areas: FastifyPluginAsync[] = [authRoutes, portalRoutes, commonRoutes, captureRoutes];
-const areas: FastifyPluginAsync[] = [authRoutes, portalRoutes, commonRoutes, leaveRoutes];
-const areas: FastifyPluginAsync[] = [authRoutes, portalRoutes, commonRoutes, attendanceRoutes];
+const areas: FastifyPluginAsync[] = [
+  authRoutes,
+  portalRoutes,
+  commonRoutes,
+  captureRoutes,
+  leaveRoutes,
+  attendanceRoutes,
+];
 
 function endpointOf(url: string): string {
   const path = url.split('?', 1)[0] ?? '';

@@ -4,13 +4,12 @@ import { ConfirmMobileCtrl } from '../app/auth/confirm-mobile/confirm-mobile.ctr
 import { LoginCtrl } from '../app/auth/login/login.ctrl';
 import { SelectUnitCtrl } from '../app/auth/select-unit/select-unit.ctrl';
 import { VerifyMobileCtrl } from '../app/auth/verify-mobile/verify-mobile.ctrl';
+import { AttendanceCtrl } from '../app/campus/attendance/attendance.ctrl';
 import { LeaveApplicationCtrl } from '../app/campus/leave/leave-application/leave-application.ctrl';
 import { ProfileCtrl } from '../app/campus/profile/profile.ctrl';
+import { ResultCtrl } from '../app/campus/result/result.ctrl';
 import { StaffExamAttendanceCtrl } from '../app/campus/staff/exam-attendance/exam-attendance.ctrl';
 import { StudentSearchCtrl } from '../app/campus/staff/student-search/student-search.ctrl';
-import { AttendanceCtrl } from '../app/campus/attendance/attendance.ctrl';
-import { ProfileCtrl } from '../app/campus/profile/profile.ctrl';
-import { ResultCtrl } from '../app/campus/result/result.ctrl';
 import { LandingCtrl } from '../app/main/landing/landing.ctrl';
 import { LogoutServ } from '../app/main/logout.serv';
 import { PASSWORD_KEY } from '../app/main/session-store';
@@ -139,20 +138,7 @@ const FLOWS: [string, (world: TestWorld, how: Answer) => Promise<void>][] = [
       ctrl.room.set('501');
       ctrl.idType.set('UID');
       ctrl.capture.identity.set('30001');
-    'leave application (typed text in headers beside the token)',
-    async (world, how) => {
-      await signedIn(world, { token: TOKEN, userCode: 'parent', usertype: 7 });
-      const ctrl = createCtrl(LeaveApplicationCtrl);
-      void ctrl.initialization();
-      ctrl.subject.set('Fever\r\nX-Auth-Token: forged');
-      ctrl.reason.set('बुखार');
       const done = ctrl.submit();
-    'attendance (the token beside a session header)',
-    async (world, how) => {
-      await signedIn(world, { token: TOKEN, userCode: 'parent', usertype: 7 });
-      const done = createCtrl(AttendanceCtrl).initialization();
-      await settle(20);
-      world.http.expectOne(url('attendance')).flush({ response: [{ id: 21, classname: 'VIII' }] });
       await answerAll(world, how);
       await done;
     },
@@ -165,6 +151,35 @@ const FLOWS: [string, (world: TestWorld, how: Answer) => Promise<void>][] = [
       ctrl.type.set('uid');
       ctrl.idText.set('30001');
       const done = ctrl.search();
+      await answerAll(world, how);
+      await done;
+    },
+  ],
+  [
+    'leave application (typed text in headers beside the token)',
+    async (world, how) => {
+      await signedIn(world, { token: TOKEN, userCode: 'parent', usertype: 7 });
+      const ctrl = createCtrl(LeaveApplicationCtrl);
+      void ctrl.initialization();
+      ctrl.subject.set('Fever\r\nX-Auth-Token: forged');
+      ctrl.reason.set('बुखार');
+      const done = ctrl.submit();
+      await answerAll(world, how);
+      await done;
+    },
+  ],
+  [
+    'attendance (the token beside a session header)',
+    async (world, how) => {
+      await signedIn(world, { token: TOKEN, userCode: 'parent', usertype: 7 });
+      const done = createCtrl(AttendanceCtrl).initialization();
+      await settle(20);
+      world.http.expectOne(url('attendance')).flush({ response: [{ id: 21, classname: 'VIII' }] });
+      await answerAll(world, how);
+      await done;
+    },
+  ],
+  [
     'result of a session (the token beside a session header)',
     async (world, how) => {
       await signedIn(world, { token: TOKEN, userCode: 'parent', usertype: 7 });

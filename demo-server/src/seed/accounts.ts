@@ -200,6 +200,8 @@ export const seedAccounts: readonly SeedAccount[] = [
     studentId: null,
     mobile: '9900123456',
     shows: 'Parent with a short leave register (one pending, one approved application)',
+  },
+  {
     userId: 40141,
     userCode: 'uoparent',
     password: 'uoparent123',

@@ -2,20 +2,19 @@ import { ChangeDefaultPasswordCtrl } from '../../app/auth/change-default-passwor
 import { ConfirmMobileCtrl } from '../../app/auth/confirm-mobile/confirm-mobile.ctrl';
 import { LoginCtrl } from '../../app/auth/login/login.ctrl';
 import { VerifyMobileCtrl } from '../../app/auth/verify-mobile/verify-mobile.ctrl';
+import { AttendanceCtrl } from '../../app/campus/attendance/attendance.ctrl';
 import { LeaveApplicationCtrl } from '../../app/campus/leave/leave-application/leave-application.ctrl';
 import {
   leaveCardOf,
   LeaveApplicationsCtrl,
 } from '../../app/campus/leave/leave-applications/leave-applications.ctrl';
 import { ProfileCtrl } from '../../app/campus/profile/profile.ctrl';
+import { ResultCtrl } from '../../app/campus/result/result.ctrl';
+import { ResultsCtrl } from '../../app/campus/results/results.ctrl';
 import { StaffClassAttendanceCtrl } from '../../app/campus/staff/class-attendance/class-attendance.ctrl';
 import { StaffEventAttendanceCtrl } from '../../app/campus/staff/event-attendance/event-attendance.ctrl';
 import { StaffExamAttendanceCtrl } from '../../app/campus/staff/exam-attendance/exam-attendance.ctrl';
 import { StudentSearchCtrl } from '../../app/campus/staff/student-search/student-search.ctrl';
-import { AttendanceCtrl } from '../../app/campus/attendance/attendance.ctrl';
-import { ProfileCtrl } from '../../app/campus/profile/profile.ctrl';
-import { ResultCtrl } from '../../app/campus/result/result.ctrl';
-import { ResultsCtrl } from '../../app/campus/results/results.ctrl';
 import { LandingCtrl } from '../../app/main/landing/landing.ctrl';
 import { SessionRecord } from '../../app/main/session-record';
 import { PASSWORD_KEY } from '../../app/main/session-store';
@@ -108,6 +107,7 @@ const LEAVE_SAMPLE = {
   reason: 'State tournament',
   remarks: '',
 };
+
 /** The session list and a session's attendance, as the attendance screens read them. */
 const ATTENDANCE_FIELDS = [
   'response',
@@ -374,6 +374,7 @@ export const FUZZED_SCREENS: FuzzedScreen[] = [
       },
     ],
   }),
+  screen({
     name: 'leave applications',
     record: { token: 't', usertype: 7 },
     prepare: (world) => (world.popups.inputAnswer = { typed: 'Extend till 04/01/2027', yes: true }),
@@ -422,6 +423,7 @@ export const FUZZED_SCREENS: FuzzedScreen[] = [
     fields: ['status'],
     samples: [{ status: 'Leave application submitted.' }],
   }),
+  screen({
     name: 'attendance, current session',
     record: { token: 't', usertype: 7, flag: 'ovs' },
     open: () => createCtrl(AttendanceCtrl),
