@@ -6,6 +6,7 @@ import { Config } from '../app/main/config';
 import { Nav } from '../app/main/nav';
 import { APP_PLATFORM } from '../app/main/platform/app-platform';
 import { CREDENTIAL_STORE } from '../app/main/platform/credential-store';
+import { IN_APP_BROWSER } from '../app/main/platform/in-app-browser';
 import { KEY_VALUE_STORE } from '../app/main/platform/key-value-store';
 import { SYSTEM_MESSAGE_BOX } from '../app/main/platform/message-box';
 import { PUSH_CLIENT } from '../app/main/platform/push-client';
@@ -16,6 +17,7 @@ import { RECORD_KEY, SessionStore } from '../app/main/session-store';
 import {
   FakeAppPlatform,
   FakeCredentialStore,
+  FakeInAppBrowser,
   FakeKeyValueStore,
   FakeMessageBox,
   FakeNav,
@@ -34,6 +36,7 @@ export interface TestWorld {
   platform: FakeAppPlatform;
   browser: FakeSystemBrowser;
   messageBox: FakeMessageBox;
+  inAppBrowser: FakeInAppBrowser;
   http: HttpTestingController;
 }
 
@@ -47,6 +50,7 @@ export function setUpWorld(providers: (Provider | EnvironmentProviders)[] = []):
     platform: new FakeAppPlatform(),
     browser: new FakeSystemBrowser(),
     messageBox: new FakeMessageBox(),
+    inAppBrowser: new FakeInAppBrowser(),
   };
   TestBed.configureTestingModule({
     providers: [
@@ -61,6 +65,7 @@ export function setUpWorld(providers: (Provider | EnvironmentProviders)[] = []):
       { provide: APP_PLATFORM, useValue: world.platform },
       { provide: SYSTEM_BROWSER, useValue: world.browser },
       { provide: SYSTEM_MESSAGE_BOX, useValue: world.messageBox },
+      { provide: IN_APP_BROWSER, useValue: world.inAppBrowser },
       ...providers,
     ],
   });

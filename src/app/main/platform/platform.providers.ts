@@ -1,7 +1,9 @@
-import { EnvironmentProviders, makeEnvironmentProviders } from '@angular/core';
+import { EnvironmentProviders, inject, makeEnvironmentProviders } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { BrowserAppPlatform, CapacitorAppPlatform, APP_PLATFORM } from './app-platform';
 import { CREDENTIAL_STORE, SecureStorageCredentialStore, WebCryptoCredentialStore } from './credential-store';
+import { DebugLog } from './debug-log';
+import { CapacitorInAppBrowser, IN_APP_BROWSER, WebInAppBrowser } from './in-app-browser';
 import { KEY_VALUE_STORE, PreferencesStore } from './key-value-store';
 import { CapacitorMessageBox, SYSTEM_MESSAGE_BOX } from './message-box';
 import { BrowserPushClient, CapacitorPushClient, PUSH_CLIENT } from './push-client';
@@ -24,6 +26,13 @@ export function providePlatformPorts(native = Capacitor.isNativePlatform()): Env
       useFactory: () => (native ? new CapacitorSystemBrowser() : new WindowSystemBrowser()),
     },
     { provide: SYSTEM_MESSAGE_BOX, useFactory: () => new CapacitorMessageBox() },
+    {
+      provide: IN_APP_BROWSER,
+      useFactory: () => {
+        const debug = inject(DebugLog);
+        return native ? new CapacitorInAppBrowser((line) => debug.log(line)) : new WebInAppBrowser();
+      },
+    },
     {
       provide: APP_PLATFORM,
       useFactory: () =>
