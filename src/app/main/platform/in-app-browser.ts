@@ -2,6 +2,7 @@ import { InjectionToken } from '@angular/core';
 import {
   DefaultWebViewOptions,
   InAppBrowser as InAppBrowserPlugin,
+  type InAppBrowserPlugin as WebViewPlugin,
   iOSAnimation,
   ToolbarPosition,
 } from '@capacitor/inappbrowser';
@@ -67,7 +68,10 @@ function onceClosed(events: InAppBrowserEvents) {
  * its address (that is the opened URL) and every later page with it, and its close once.
  */
 export class CapacitorInAppBrowser implements InAppBrowser {
-  constructor(private readonly log: (line: string) => void = () => undefined) {}
+  constructor(
+    private readonly log: (line: string) => void = () => undefined,
+    private readonly plugin: WebViewPlugin = InAppBrowserPlugin,
+  ) {}
 
   open(url: string, options: InAppBrowserOptions, events: InAppBrowserEvents): InAppBrowserWindow {
     const browser = onceClosed(events);
@@ -78,20 +82,20 @@ export class CapacitorInAppBrowser implements InAppBrowser {
       browser.exit();
     };
     handles.push(
-      InAppBrowserPlugin.addListener('browserPageLoaded', () => {
+      this.plugin.addListener('browserPageLoaded', () => {
         if (!firstPage) return;
         firstPage = false;
         browser.pageLoaded(url);
       }),
-      InAppBrowserPlugin.addListener('browserPageNavigationCompleted', (data) => {
+      this.plugin.addListener('browserPageNavigationCompleted', (data) => {
         firstPage = false;
         browser.pageLoaded(data.url ?? '');
       }),
-      InAppBrowserPlugin.addListener('browserClosed', finish),
+      this.plugin.addListener('browserClosed', finish),
     );
     void Promise.all(handles)
       .then(() =>
-        InAppBrowserPlugin.openInWebView({
+        this.plugin.openInWebView({
           url,
           options: {
             ...DefaultWebViewOptions,
@@ -119,7 +123,7 @@ export class CapacitorInAppBrowser implements InAppBrowser {
     return {
       close: () => {
         if (browser.closed) return;
-        InAppBrowserPlugin.close().catch(() => finish());
+        this.plugin.close().catch(() => finish());
       },
     };
   }
