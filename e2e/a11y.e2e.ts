@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { Account, accounts, expectAccessible, expectAt, openMenu, signIn } from './app';
+import { Account, accounts, expectAccessible, expectAt, openMenu, screen, signIn } from './app';
 import { test } from './test';
 
 interface Visit {
@@ -10,6 +10,11 @@ interface Visit {
   at: string;
   /** The taps from there to the screen, if it is not where the account lands. */
   open?: (page: Page) => Promise<unknown>;
+}
+
+async function openFees(page: Page) {
+  await screen(page).locator('ion-card', { hasText: 'Fees' }).click();
+  await expectAt(page, '/campus/fees');
 }
 
 /** Every screen, checked against WCAG 2 A/AA and WCAG 2.2 AA. A new screen joins with one entry. */
@@ -44,6 +49,57 @@ const VISITS: Visit[] = [
       await openMenu(page);
       await page.locator('ion-menu').getByRole('button', { name: 'Change Unit' }).click();
       await expectAt(page, '/staff/change-unit');
+    },
+  },
+  {
+    name: 'fees overview',
+    account: accounts.parent,
+    at: '/campus/dashboard',
+    open: openFees,
+  },
+  {
+    name: 'outstanding fees',
+    account: accounts.parent,
+    at: '/campus/dashboard',
+    open: async (page) => {
+      await openFees(page);
+      await screen(page).getByRole('button', { name: 'Pay Outstanding' }).click();
+      await expectAt(page, '/campus/payment-outstanding');
+      await screen(page).locator('ion-card').first().waitFor();
+    },
+  },
+  {
+    name: 'payment gateway in the in-app browser',
+    account: accounts.parent,
+    at: '/campus/dashboard',
+    open: async (page) => {
+      await openFees(page);
+      await screen(page).getByRole('button', { name: 'Pay Outstanding' }).click();
+      await screen(page).getByRole('button', { name: 'Pay Now' }).first().click();
+      await page.frameLocator('.in-app-browser iframe').getByRole('button', { name: 'Decline' }).waitFor();
+    },
+  },
+  {
+    name: 'payment history',
+    account: accounts.parent,
+    at: '/campus/dashboard',
+    open: async (page) => {
+      await openFees(page);
+      await screen(page).getByRole('button', { name: 'Payment History' }).click();
+      await expectAt(page, '/campus/payment-history');
+      await screen(page).locator('.previous-row').first().waitFor();
+    },
+  },
+  {
+    name: 'payment details',
+    account: accounts.parent,
+    at: '/campus/dashboard',
+    open: async (page) => {
+      await openFees(page);
+      await screen(page).getByRole('button', { name: 'Payment History' }).click();
+      await screen(page).locator('.payment').first().getByRole('button').click();
+      await expectAt(page, '/campus/payment-history/5101');
+      await screen(page).getByText('Transaction Details').waitFor();
     },
   },
 ];

@@ -131,7 +131,7 @@ describe('online payment', () => {
 
     dismiss();
     await settle();
-    expect(world.nav.calls).toEqual([{ kind: 'go', state: 'campus.dashboard', params: {} }]);
+    expect(world.nav.calls).toEqual([{ kind: 'root', state: 'campus.dashboard', params: {} }]);
   });
 
   it('puts receipt values into the lines as they are, markup included, and missing ones as nothing', async () => {

@@ -117,6 +117,7 @@ export class PaymentServ {
     }
     this.keptReceipt = first;
     await this.popups.alert('Success', receiptLines(first));
-    await this.nav.go('campus.dashboard');
+    // Home as a fresh start: the screens behind it (the outstanding list) are out of date now.
+    await this.nav.root('campus.dashboard');
   }
 }
