@@ -1,6 +1,7 @@
 import type { InAppBrowserPlugin } from '@capacitor/inappbrowser';
 import { settle } from '../../../testing/test-setup';
-import { CapacitorInAppBrowser, InAppBrowserOptions, WebInAppBrowser } from './in-app-browser';
+import { InAppBrowser, InAppBrowserOptions, LazyInAppBrowser } from './in-app-browser';
+import { CapacitorInAppBrowser, WebInAppBrowser } from './in-app-browser.adapters';
 
 const OPTIONS: InAppBrowserOptions = {
   closeButtonText: 'BACK',
@@ -159,5 +160,34 @@ describe('web in-app browser', () => {
     parts.load('https://school.example/late');
     expect(parts.seen).toEqual(['exit']);
     expect(document.querySelector('.in-app-browser')).toBeNull();
+  });
+});
+
+describe('in-app browser loaded on first use', () => {
+  it('opens through the adapter once it is loaded, and passes on a close asked for before that', async () => {
+    const opened: string[] = [];
+    const adapter: InAppBrowser = {
+      open: (url, _options, events) => {
+        opened.push(url);
+        return { close: () => events.exit() };
+      },
+    };
+    const load = vi.fn(async () => adapter);
+    const lazy = new LazyInAppBrowser(load);
+    const { seen, events } = recorder();
+    lazy.open(PAGE, OPTIONS, events).close();
+    expect(seen).toEqual([]);
+    await settle();
+    expect([opened, seen]).toEqual([[PAGE], ['exit']]);
+    lazy.open(PAGE, OPTIONS, recorder().events);
+    await settle();
+    expect(load).toHaveBeenCalledOnce();
+  });
+
+  it('reports a browser whose code did not load as closed', async () => {
+    const { seen, events } = recorder();
+    new LazyInAppBrowser(() => Promise.reject(new Error('chunk failed'))).open(PAGE, OPTIONS, events);
+    await settle();
+    expect(seen).toEqual(['exit']);
   });
 });

@@ -3,7 +3,7 @@ import { Capacitor } from '@capacitor/core';
 import { BrowserAppPlatform, CapacitorAppPlatform, APP_PLATFORM } from './app-platform';
 import { CREDENTIAL_STORE, SecureStorageCredentialStore, WebCryptoCredentialStore } from './credential-store';
 import { DebugLog } from './debug-log';
-import { CapacitorInAppBrowser, IN_APP_BROWSER, WebInAppBrowser } from './in-app-browser';
+import { IN_APP_BROWSER, LazyInAppBrowser } from './in-app-browser';
 import { KEY_VALUE_STORE, PreferencesStore } from './key-value-store';
 import { CapacitorMessageBox, SYSTEM_MESSAGE_BOX } from './message-box';
 import { BrowserPushClient, CapacitorPushClient, PUSH_CLIENT } from './push-client';
@@ -30,7 +30,10 @@ export function providePlatformPorts(native = Capacitor.isNativePlatform()): Env
       provide: IN_APP_BROWSER,
       useFactory: () => {
         const debug = inject(DebugLog);
-        return native ? new CapacitorInAppBrowser((line) => debug.log(line)) : new WebInAppBrowser();
+        return new LazyInAppBrowser(async () => {
+          const { CapacitorInAppBrowser, WebInAppBrowser } = await import('./in-app-browser.adapters');
+          return native ? new CapacitorInAppBrowser((line) => debug.log(line)) : new WebInAppBrowser();
+        });
       },
     },
     {
