@@ -10,6 +10,8 @@ import {
   signIn,
 } from './app';
 import { expect, test } from './test';
+import { Account, accounts, expectAccessible, expectAt, openMenu, screen, signIn } from './app';
+import { test } from './test';
 
 interface Visit {
   name: string;
@@ -19,6 +21,11 @@ interface Visit {
   at: string;
   /** The taps from there to the screen, if it is not where the account lands. */
   open?: (page: Page) => Promise<unknown>;
+}
+
+async function openFees(page: Page) {
+  await screen(page).locator('ion-card', { hasText: 'Fees' }).click();
+  await expectAt(page, '/campus/fees');
 }
 
 /** Every screen, checked against WCAG 2 A/AA and WCAG 2.2 AA. A new screen joins with one entry. */
@@ -155,6 +162,57 @@ const VISITS: Visit[] = [
     open: async (page) => {
       await navigateInApp(page, '/campus/results/21');
       await screen(page).locator('.paper').first().waitFor();
+    },
+  },
+  {
+    name: 'fees overview',
+    account: accounts.parent,
+    at: '/campus/dashboard',
+    open: openFees,
+  },
+  {
+    name: 'outstanding fees',
+    account: accounts.parent,
+    at: '/campus/dashboard',
+    open: async (page) => {
+      await openFees(page);
+      await screen(page).getByRole('button', { name: 'Pay Outstanding' }).click();
+      await expectAt(page, '/campus/payment-outstanding');
+      await screen(page).locator('ion-card').first().waitFor();
+    },
+  },
+  {
+    name: 'payment gateway in the in-app browser',
+    account: accounts.parent,
+    at: '/campus/dashboard',
+    open: async (page) => {
+      await openFees(page);
+      await screen(page).getByRole('button', { name: 'Pay Outstanding' }).click();
+      await screen(page).getByRole('button', { name: 'Pay Now' }).first().click();
+      await page.frameLocator('.in-app-browser iframe').getByRole('button', { name: 'Decline' }).waitFor();
+    },
+  },
+  {
+    name: 'payment history',
+    account: accounts.parent,
+    at: '/campus/dashboard',
+    open: async (page) => {
+      await openFees(page);
+      await screen(page).getByRole('button', { name: 'Payment History' }).click();
+      await expectAt(page, '/campus/payment-history');
+      await screen(page).locator('.previous-row').first().waitFor();
+    },
+  },
+  {
+    name: 'payment details',
+    account: accounts.parent,
+    at: '/campus/dashboard',
+    open: async (page) => {
+      await openFees(page);
+      await screen(page).getByRole('button', { name: 'Payment History' }).click();
+      await screen(page).locator('.payment').first().getByRole('button').click();
+      await expectAt(page, '/campus/payment-history/5101');
+      await screen(page).getByText('Transaction Details').waitFor();
     },
   },
 ];

@@ -9,6 +9,7 @@ import { authRoutes } from './routes/auth.js';
 import { captureRoutes } from './routes/capture.js';
 import { commonRoutes } from './routes/common.js';
 import { leaveRoutes } from './routes/leave.js';
+import { feesRoutes } from './routes/fees.js';
 import { portalRoutes } from './routes/portal.js';
 import { endpointName } from './settings.js';
 
@@ -21,6 +22,7 @@ const areas: FastifyPluginAsync[] = [
   captureRoutes,
   leaveRoutes,
   attendanceRoutes,
+  feesRoutes,
 ];
 
 function endpointOf(url: string): string {

@@ -3,6 +3,12 @@ import { Subject } from 'rxjs';
 import type { NavParams } from '../app/main/nav';
 import type { AppPlatform } from '../app/main/platform/app-platform';
 import type { CredentialStore } from '../app/main/platform/credential-store';
+import type {
+  InAppBrowser,
+  InAppBrowserEvents,
+  InAppBrowserOptions,
+  InAppBrowserWindow,
+} from '../app/main/platform/in-app-browser';
 import type { KeyValueStore } from '../app/main/platform/key-value-store';
 import type { SystemMessageBox } from '../app/main/platform/message-box';
 import type { PushClient } from '../app/main/platform/push-client';
@@ -164,5 +170,48 @@ export class FakeConnectivity {
   set(online: boolean) {
     this.online = online;
     for (const handler of this.handlers) handler(online);
+  }
+}
+
+export interface FakeBrowserWindow {
+  url: string;
+  options: InAppBrowserOptions;
+  /** The handlers the app gave; calling them directly plays a platform that misbehaves. */
+  events: InAppBrowserEvents;
+  /** Who closed it: the app (`close()`), the user ("BACK"), or nobody yet. */
+  closedBy: 'app' | 'user' | null;
+}
+
+/** An in-app browser that opens nothing: tests load pages in it and close it by hand. */
+export class FakeInAppBrowser implements InAppBrowser {
+  readonly opened: FakeBrowserWindow[] = [];
+
+  open(url: string, options: InAppBrowserOptions, events: InAppBrowserEvents): InAppBrowserWindow {
+    const window: FakeBrowserWindow = { url, options, events, closedBy: null };
+    this.opened.push(window);
+    return { close: () => this.finish(window, 'app') };
+  }
+
+  /** The latest browser, if it is still open. */
+  get current(): FakeBrowserWindow | undefined {
+    const last = this.opened.at(-1);
+    return last && last.closedBy === null ? last : undefined;
+  }
+
+  /** A page has finished loading in the open browser. */
+  load(url: string): void {
+    this.current?.events.pageLoaded(url);
+  }
+
+  /** The user closes the open browser with its close button. */
+  back(): void {
+    const window = this.current;
+    if (window) this.finish(window, 'user');
+  }
+
+  private finish(window: FakeBrowserWindow, by: 'app' | 'user'): void {
+    if (window.closedBy !== null) return;
+    window.closedBy = by;
+    window.events.exit();
   }
 }

@@ -6,6 +6,7 @@ import { SelectUnitCtrl } from '../app/auth/select-unit/select-unit.ctrl';
 import { VerifyMobileCtrl } from '../app/auth/verify-mobile/verify-mobile.ctrl';
 import { AttendanceCtrl } from '../app/campus/attendance/attendance.ctrl';
 import { LeaveApplicationCtrl } from '../app/campus/leave/leave-application/leave-application.ctrl';
+import { PaymentServ } from '../app/campus/payment.serv';
 import { ProfileCtrl } from '../app/campus/profile/profile.ctrl';
 import { ResultCtrl } from '../app/campus/result/result.ctrl';
 import { StaffExamAttendanceCtrl } from '../app/campus/staff/exam-attendance/exam-attendance.ctrl';
@@ -13,7 +14,7 @@ import { StudentSearchCtrl } from '../app/campus/staff/student-search/student-se
 import { LandingCtrl } from '../app/main/landing/landing.ctrl';
 import { LogoutServ } from '../app/main/logout.serv';
 import { PASSWORD_KEY } from '../app/main/session-store';
-import { createCtrl, setUpWorld, settle, signedIn, TestWorld, url } from './test-setup';
+import { createCtrl, expectRequest, setUpWorld, settle, signedIn, TestWorld, url } from './test-setup';
 
 const PASSWORD = 'Pw-S3cret!9';
 const TOKEN = 'TOKEN-abc-123-secret';
@@ -186,6 +187,20 @@ const FLOWS: [string, (world: TestWorld, how: Answer) => Promise<void>][] = [
       const done = createCtrl(ResultCtrl).initialization('10');
       await answerAll(world, how);
       await done;
+    },
+  ],
+  [
+    'online payment (the gateway page never carries the token)',
+    async (world, how) => {
+      await signedIn(world, { token: TOKEN, userCode: 'parent', usertype: 7 });
+      const started = TestBed.inject(PaymentServ).makePayment('12', 5);
+      (await expectRequest(world, 'GET', 'makepayment')).flush({
+        msg: 'https://school.example/ORVANTA/demo-gateway/pay?ref=7f3a',
+      });
+      await started;
+      expect(world.inAppBrowser.opened.map((window) => window.url).join()).not.toContain(TOKEN);
+      world.inAppBrowser.back();
+      await answerAll(world, how);
     },
   ],
   [

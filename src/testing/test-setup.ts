@@ -7,6 +7,7 @@ import { Nav } from '../app/main/nav';
 import { APP_PLATFORM } from '../app/main/platform/app-platform';
 import { CONNECTIVITY } from '../app/main/platform/connectivity';
 import { CREDENTIAL_STORE } from '../app/main/platform/credential-store';
+import { IN_APP_BROWSER } from '../app/main/platform/in-app-browser';
 import { KEY_VALUE_STORE } from '../app/main/platform/key-value-store';
 import { SYSTEM_MESSAGE_BOX } from '../app/main/platform/message-box';
 import { PUSH_CLIENT } from '../app/main/platform/push-client';
@@ -18,6 +19,7 @@ import {
   FakeAppPlatform,
   FakeConnectivity,
   FakeCredentialStore,
+  FakeInAppBrowser,
   FakeKeyValueStore,
   FakeMessageBox,
   FakeNav,
@@ -37,6 +39,7 @@ export interface TestWorld {
   browser: FakeSystemBrowser;
   messageBox: FakeMessageBox;
   connectivity: FakeConnectivity;
+  inAppBrowser: FakeInAppBrowser;
   http: HttpTestingController;
 }
 
@@ -51,6 +54,7 @@ export function setUpWorld(providers: (Provider | EnvironmentProviders)[] = []):
     browser: new FakeSystemBrowser(),
     messageBox: new FakeMessageBox(),
     connectivity: new FakeConnectivity(),
+    inAppBrowser: new FakeInAppBrowser(),
   };
   TestBed.configureTestingModule({
     providers: [
@@ -66,6 +70,7 @@ export function setUpWorld(providers: (Provider | EnvironmentProviders)[] = []):
       { provide: SYSTEM_BROWSER, useValue: world.browser },
       { provide: SYSTEM_MESSAGE_BOX, useValue: world.messageBox },
       { provide: CONNECTIVITY, useValue: world.connectivity },
+      { provide: IN_APP_BROWSER, useValue: world.inAppBrowser },
       ...providers,
     ],
   });

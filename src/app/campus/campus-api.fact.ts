@@ -94,6 +94,36 @@ export class CampusApiFact {
 
   // Fees, online payment, payment history
 
+  /** The academic sessions (`sessionList`: `id`, `name`), the current one first. */
+  getSessionList() {
+    return this.requests.get('session-list');
+  }
+
+  /** A session's unpaid fee structures (`status`) and their fee heading lines (`AmtDetailsById`). */
+  getOutstandingPayments(sessionId: unknown) {
+    return this.requests.get('get-payment-structure-with-amount', { headers: { sessionid: sessionId } });
+  }
+
+  /** The payment page (`msg`) for the given structures, as text, and their receipt type. */
+  getPaymentDetails(structureIds: string, rcpttypeid: unknown) {
+    return this.requests.get('makepayment', { headers: { structureid: structureIds, rcpttypeid } });
+  }
+
+  /** How the signed-in user's latest online payment ended (`statusReason`, `paymentReceiptDetails`). */
+  checkPaymentStatus() {
+    return this.requests.get('getonlinepayment-status');
+  }
+
+  /** The payments made in a session (`paymenthistoryList`), of every payment mode. */
+  getPayments(sessionId: unknown) {
+    return this.requests.get('load-payment-history', { headers: { sessionid: sessionId, paymodeid: '0' } });
+  }
+
+  /** One payment's receipt (`paymentReceiptDetails`), with the address of its document. */
+  getInvoiceUrl(paymentId: unknown) {
+    return this.requests.get('get-payment-receipt', { headers: { paymenthistId: paymentId } });
+  }
+
   // Staff: the common look-up lists (classes, periods, sessions, today's attendance)
 
   /** The look-up lists of the staff screens; the server fills them for the signed-in user. */

@@ -74,5 +74,20 @@ export const CAMPUS_ROUTES: Routes = [
   { path: 'library', loadComponent: placeholder, data: { state: 'campus.library', title: 'Library' } },
 
   // Fees, online payment, payment history
-  { path: 'fees', loadComponent: placeholder, data: { state: 'campus.fees', title: 'Fees' } },
+  { path: 'fees', loadComponent: () => import('./fees/fees.page'), data: { state: 'campus.fees' } },
+  {
+    path: 'payment-outstanding',
+    loadComponent: () => import('./payment-outstanding/payment-outstanding.page'),
+    data: { state: 'campus.outstanding' },
+  },
+  {
+    path: 'payment-history',
+    loadComponent: () => import('./payment-history/payment-history.page'),
+    data: { state: 'campus.paymentHistory' },
+  },
+  {
+    path: 'payment-history/:invoiceId',
+    loadComponent: () => import('./payment-details/payment-details.page'),
+    data: { state: 'campus.paymentDetails' },
+  },
 ];

@@ -24,7 +24,7 @@ export class LoadingOverlay {
   template: `
     @if (overlay.visible()) {
       <div class="overlay" role="progressbar" aria-label="Loading" aria-busy="true">
-        <ion-spinner name="crescent" />
+        <ion-spinner name="crescent" aria-hidden="true" />
       </div>
     }
   `,

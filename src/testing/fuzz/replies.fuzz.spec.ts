@@ -12,16 +12,36 @@ const RUNS = Number(process.env['FUZZ_RUNS'] ?? 30);
 /**
  * Answers the screen's requests one at a time, each time picking one of those still waiting by
  * a drawn index, so replies arrive in any order, also after requests that later replies cause.
- * Returns how many requests were answered.
+ * A screen that also meets device events (the in-app browser) has one raised by a drawn number
+ * before each answer, and its `finish` played once nothing is waiting. Returns how many requests
+ * were answered.
  */
-async function drain(world: TestWorld, replies: DrawnReply[], picks: number[]): Promise<number> {
+async function drain(
+  world: TestWorld,
+  replies: DrawnReply[],
+  picks: number[],
+  entry?: FuzzedScreen,
+  events: number[] = [],
+): Promise<number> {
   const waiting: TestRequest[] = [];
+  let finished = false;
   for (let answered = 0; answered < 50; answered++) {
     await settle(20);
     vi.advanceTimersByTime(30_000);
     await settle(20);
     // match() takes requests off the testing backend; they wait here until their turn.
     waiting.push(...world.http.match(() => true));
+    if (entry?.device && events.length) {
+      entry.device(world, events[answered % events.length] ?? 0);
+      await settle(20);
+      waiting.push(...world.http.match(() => true));
+    }
+    if (waiting.length === 0 && entry?.finish && !finished) {
+      finished = true;
+      entry.finish(world);
+      await settle(20);
+      waiting.push(...world.http.match(() => true));
+    }
     if (waiting.length === 0) return answered;
     const pick = picks.length ? picks[answered % picks.length] : 0;
     const [next] = waiting.splice(pick % waiting.length, 1);
@@ -30,7 +50,7 @@ async function drain(world: TestWorld, replies: DrawnReply[], picks: number[]): 
   throw new Error('the screen kept sending requests');
 }
 
-async function runOnce(entry: FuzzedScreen, replies: DrawnReply[], picks: number[]) {
+async function runOnce(entry: FuzzedScreen, replies: DrawnReply[], picks: number[], events: number[]) {
   TestBed.resetTestingModule();
   const world = setUpWorld();
   if (entry.record) await signedIn(world, entry.record);
@@ -41,12 +61,12 @@ async function runOnce(entry: FuzzedScreen, replies: DrawnReply[], picks: number
   try {
     const ctrl = entry.open(world) as never;
     const acting = Promise.resolve(entry.act(ctrl));
-    await drain(world, replies, picks);
+    await drain(world, replies, picks, entry, events);
     await acting;
     expect(TestBed.inject(LoadingOverlay).visible()).toBe(false);
 
     const again = Promise.resolve(entry.next(ctrl));
-    await drain(world, replies.slice().reverse(), picks);
+    await drain(world, replies.slice().reverse(), picks, entry, events.slice().reverse());
     await again;
     expect(TestBed.inject(LoadingOverlay).visible()).toBe(false);
     await settle(20);
@@ -70,7 +90,8 @@ describe('screens under arbitrary replies', () => {
         fc.asyncProperty(
           fc.array(replyArb(entry.fields, entry.samples), { minLength: 1, maxLength: 6 }),
           fc.array(fc.nat(), { maxLength: 6 }),
-          (replies, picks) => runOnce(entry, replies, picks),
+          fc.array(fc.nat(), { maxLength: entry.device ? 8 : 0 }),
+          (replies, picks, events) => runOnce(entry, replies, picks, events),
         ),
         { numRuns: RUNS },
       );

@@ -8,6 +8,11 @@ import {
   leaveCardOf,
   LeaveApplicationsCtrl,
 } from '../../app/campus/leave/leave-applications/leave-applications.ctrl';
+import { FeesCtrl } from '../../app/campus/fees/fees.ctrl';
+import { PaymentDetailsCtrl } from '../../app/campus/payment-details/payment-details.ctrl';
+import { PaymentHistoryCtrl } from '../../app/campus/payment-history/payment-history.ctrl';
+import { PaymentOutstandingCtrl } from '../../app/campus/payment-outstanding/payment-outstanding.ctrl';
+import { PaymentServ } from '../../app/campus/payment.serv';
 import { ProfileCtrl } from '../../app/campus/profile/profile.ctrl';
 import { ResultCtrl } from '../../app/campus/result/result.ctrl';
 import { ResultsCtrl } from '../../app/campus/results/results.ctrl';
@@ -18,6 +23,7 @@ import { StudentSearchCtrl } from '../../app/campus/staff/student-search/student
 import { LandingCtrl } from '../../app/main/landing/landing.ctrl';
 import { SessionRecord } from '../../app/main/session-record';
 import { PASSWORD_KEY } from '../../app/main/session-store';
+import { TestBed } from '@angular/core/testing';
 import { createCtrl, TestWorld } from '../test-setup';
 
 /** The reply fields of the sign-in reply that the app reads. */
@@ -158,6 +164,10 @@ export interface FuzzedScreen {
   fields: string[];
   /** Realistic replies, drawn with fields kept, dropped or replaced. */
   samples?: object[];
+  /** A device event the screen may meet between two replies, chosen by a drawn number. */
+  device?(world: TestWorld, draw: number): void;
+  /** What the user does once nothing is waiting, so that nothing stays open. */
+  finish?(world: TestWorld): void;
 }
 
 function screen<C>(
@@ -172,6 +182,58 @@ function screen<C>(
 
 /** A staff user's record, for the staff screens. */
 const STAFF_RECORD: SessionRecord = { token: 't', userId: 20451, userCode: 'staff', usertype: 2 };
+
+const SESSION_LIST = {
+  sessionList: [
+    { id: 21, name: '2026-2027' },
+    { id: 10, name: '2025-2026' },
+  ],
+};
+
+const OUTSTANDING_FIELDS = ['sessionList', 'id', 'status', 'AmtDetailsById', 'rcpttypeid', 'amountPay'];
+const OUTSTANDING_SAMPLES = [
+  SESSION_LIST,
+  {
+    status: [{ id: 1, rcpttypeid: 3, rcptpendinstlment: 'Term 3 Tuition', rcptdate: '10/01/2027' }],
+    AmtDetailsById: [{ id: 1, headingnm: 'Tuition Fee', amountPay: 18500 }],
+  },
+];
+
+const RECEIPT = {
+  name: 'Aarav Sharma',
+  installmentno: 'Term 3 Tuition',
+  paytype: 'Online Payment',
+  onltrnsid: 'OPS2612230931',
+  txnreferenceno: 'TXN77102846',
+  bankreferenceno: 'HDFC0608264471',
+  bankmerchantid: 'OPSBLR004217',
+  totalamt: '20600.00',
+};
+const RETURN_PAGE = 'https://school.example/ORVANTA/onlinepaytranupdate';
+const PAYMENT_FIELDS = ['msg', 'status', 'statusReason', 'paymentReceiptDetails', 'name', 'totalamt'];
+const PAYMENT_SAMPLES = [
+  { status: 'success', msg: 'https://school.example/ORVANTA/demo-gateway/pay?ref=1' },
+  { statusReason: 'Success', paymentReceiptDetails: [RECEIPT] },
+  { statusReason: 'Failure', paymentReceiptDetails: [] },
+];
+
+/** What the gateway browser may do between two replies, in any order. */
+function gatewayEvent(world: TestWorld, draw: number): void {
+  const browser = world.inAppBrowser;
+  switch (draw % 6) {
+    case 1:
+      return browser.load(`${RETURN_PAGE}?ref=1`);
+    case 2:
+      return browser.load('https://bank.example/netbanking');
+    case 3:
+      return browser.back();
+    case 4:
+      return browser.load('/ORVANTA/onlinepaytranupdate');
+    case 5:
+      // A platform that reports a close twice.
+      return browser.opened.at(-1)?.events.exit();
+  }
+}
 
 export const FUZZED_SCREENS: FuzzedScreen[] = [
   screen({
@@ -486,6 +548,82 @@ export const FUZZED_SCREENS: FuzzedScreen[] = [
             perctge: '84',
             mxno: 97,
             avno: '70.00',
+          },
+        ],
+      },
+    ],
+  }),
+  screen({
+    name: 'fees overview',
+    record: { token: 't', usertype: 7 },
+    open: () => createCtrl(FeesCtrl),
+    act: (ctrl) => ctrl.initialization(),
+    next: (ctrl) => ctrl.initialization(),
+    fields: ['response', 'classname', 'session'],
+    samples: [{ response: [{ classname: 'VIII - B', session: '2026-2027' }], attendancePercentage: '91.4' }],
+  }),
+  screen({
+    name: 'outstanding fees, then "Pay Now"',
+    record: { token: 't', usertype: 7 },
+    open: () => createCtrl(PaymentOutstandingCtrl),
+    act: (ctrl) => ctrl.initialization(),
+    next: (ctrl) => {
+      const [first] = ctrl.structures();
+      ctrl.pay(first?.id ?? 1, first?.rcpttypeid ?? 3);
+    },
+    fields: [...OUTSTANDING_FIELDS, ...PAYMENT_FIELDS],
+    samples: [...OUTSTANDING_SAMPLES, ...PAYMENT_SAMPLES],
+    device: gatewayEvent,
+    finish: (world) => world.inAppBrowser.back(),
+  }),
+  screen({
+    name: 'online payment',
+    record: { token: 't', usertype: 7 },
+    open: () => TestBed.inject(PaymentServ),
+    act: (payment) => payment.makePayment('12', 5),
+    next: (payment) => payment.makePayment('1', '3'),
+    fields: PAYMENT_FIELDS,
+    samples: PAYMENT_SAMPLES,
+    device: gatewayEvent,
+    finish: (world) => world.inAppBrowser.back(),
+  }),
+  screen({
+    name: 'payment history',
+    record: { token: 't', usertype: 7 },
+    open: () => createCtrl(PaymentHistoryCtrl),
+    act: (ctrl) => ctrl.initialization(),
+    next: (ctrl) => ctrl.initialization(),
+    fields: ['sessionList', 'id', 'name', 'paymenthistoryList', 'paymenthistId', 'date', 'amount'],
+    samples: [
+      SESSION_LIST,
+      {
+        paymenthistoryList: [
+          {
+            paymenthistId: 5101,
+            date: '08/06/2026',
+            paidby: 'Online',
+            installment: 'Term 1',
+            amount: '20600',
+          },
+        ],
+      },
+    ],
+  }),
+  screen({
+    name: 'payment details',
+    record: { token: 't', usertype: 7 },
+    open: () => createCtrl(PaymentDetailsCtrl),
+    act: (ctrl) => ctrl.initialization('4312'),
+    next: (ctrl) => ctrl.download(),
+    fields: ['paymentReceiptDetails', 'paytype', 'totalamt', 'pdflink'],
+    samples: [
+      {
+        paymentReceiptDetails: [
+          {
+            ...RECEIPT,
+            course: 'VIII - B',
+            receiptdt: '14/11/2025',
+            pdflink: 'https://school.example/r.pdf',
           },
         ],
       },
