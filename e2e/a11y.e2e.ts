@@ -10,8 +10,6 @@ import {
   signIn,
 } from './app';
 import { expect, test } from './test';
-import { Account, accounts, expectAccessible, expectAt, openMenu, screen, signIn } from './app';
-import { test } from './test';
 
 interface Visit {
   name: string;

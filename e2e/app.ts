@@ -13,7 +13,11 @@ export const accounts = {
   leave: { userId: 'leave', password: 'leave123' },
 } as const;
 
-export type Account = (typeof accounts)[keyof typeof accounts];
+/** Any sign-in of the demo server, listed above or kept by one test for itself. */
+export interface Account {
+  readonly userId: string;
+  readonly password: string;
+}
 
 /** The path of the page the app shows now. */
 export async function expectAt(page: Page, path: string) {
