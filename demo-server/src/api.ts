@@ -7,11 +7,12 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import { authRoutes } from './routes/auth.js';
 import { commonRoutes } from './routes/common.js';
 import { portalRoutes } from './routes/portal.js';
+import { reportRoutes } from './routes/reports.js';
 import { endpointName } from './settings.js';
 
 export const API_PREFIX = '/ORVANTA';
 
-const areas: FastifyPluginAsync[] = [authRoutes, portalRoutes, commonRoutes];
+const areas: FastifyPluginAsync[] = [authRoutes, portalRoutes, commonRoutes, reportRoutes];
 
 function endpointOf(url: string): string {
   const path = url.split('?', 1)[0] ?? '';

@@ -27,8 +27,26 @@ export const STAFF_ROUTES: Routes = [
   feature('class-attendance', 'staff.classAttendance', 'Class Attendance'),
   feature('event-attendance', 'staff.eventAttendance', 'Event'),
   feature('student-search', 'staff.studentSearch', 'Orvanta', 'Student Search'),
-  feature('student-attendance', 'staff.studentAttendance', 'Orvanta', 'Student Attendance'),
-  feature('staff-attendance', 'staff.staffAttendance', 'Orvanta', 'Staff Attendance'),
+  {
+    path: 'student-attendance',
+    loadComponent: () => import('./student-attendance/student-attendance.page'),
+    data: { state: 'staff.studentAttendance' },
+  },
+  {
+    path: 'student-attendance-detail',
+    loadComponent: () => import('./student-attendance-detail/student-attendance-detail.page'),
+    data: { state: 'staff.studentAttendanceDetail' },
+  },
+  {
+    path: 'staff-attendance',
+    loadComponent: () => import('./staff-attendance/staff-attendance.page'),
+    data: { state: 'staff.staffAttendance' },
+  },
+  {
+    path: 'staff-attendance-detail',
+    loadComponent: () => import('./staff-attendance-detail/staff-attendance-detail.page'),
+    data: { state: 'staff.staffAttendanceDetail' },
+  },
   feature(
     'staff-acdemic-performance',
     'staff.StaffAcdemicPerformanceCtrl',
