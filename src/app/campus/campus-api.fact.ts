@@ -89,6 +89,13 @@ export class CampusApiFact {
     sessid: unknown;
   }) {
     const { fromDate, toDate, instid, clsid, rcpttypeid, sessid } = fields;
-    return this.requests.postForm('fees-receipt-default', { fromDate, toDate, instid, clsid, rcpttypeid, sessid });
+    return this.requests.postForm('fees-receipt-default', {
+      fromDate,
+      toDate,
+      instid,
+      clsid,
+      rcpttypeid,
+      sessid,
+    });
   }
 }

@@ -47,12 +47,24 @@ export const STAFF_ROUTES: Routes = [
     loadComponent: () => import('./staff-attendance-detail/staff-attendance-detail.page'),
     data: { state: 'staff.staffAttendanceDetail' },
   },
-  feature(
-    'staff-acdemic-performance',
-    'staff.StaffAcdemicPerformanceCtrl',
-    'Orvanta',
-    'Academic Performance',
-  ),
-  feature('fees-collection', 'staff.feesCollection', 'Orvanta', 'Fees Collection'),
-  feature('fees-defaulter', 'staff.feesDefaulter', 'Orvanta', 'Fees Defaulter'),
+  {
+    path: 'staff-acdemic-performance',
+    loadComponent: () => import('./academic-performance/academic-performance.page'),
+    data: { state: 'staff.StaffAcdemicPerformanceCtrl' },
+  },
+  {
+    path: 'fees-collection',
+    loadComponent: () => import('./fees-collection/fees-collection.page'),
+    data: { state: 'staff.feesCollection' },
+  },
+  {
+    path: 'fees-collection-detail',
+    loadComponent: () => import('./fees-collection-detail/fees-collection-detail.page'),
+    data: { state: 'staff.feesCollectionDetail' },
+  },
+  {
+    path: 'fees-defaulter',
+    loadComponent: () => import('./fees-defaulter/fees-defaulter.page'),
+    data: { state: 'staff.feesDefaulter' },
+  },
 ];
