@@ -5,6 +5,7 @@ import { LoginCtrl } from '../app/auth/login/login.ctrl';
 import { SelectUnitCtrl } from '../app/auth/select-unit/select-unit.ctrl';
 import { VerifyMobileCtrl } from '../app/auth/verify-mobile/verify-mobile.ctrl';
 import { ProfileCtrl } from '../app/campus/profile/profile.ctrl';
+import { StaffFeesDefaulterCtrl } from '../app/campus/staff/fees-defaulter/fees-defaulter.ctrl';
 import { LandingCtrl } from '../app/main/landing/landing.ctrl';
 import { LogoutServ } from '../app/main/logout.serv';
 import { PASSWORD_KEY } from '../app/main/session-store';
@@ -117,6 +118,21 @@ const FLOWS: [string, (world: TestWorld, how: Answer) => Promise<void>][] = [
     async (world, how) => {
       await signedIn(world, { token: TOKEN, userCode: 'parent', usertype: 7 });
       const done = createCtrl(ProfileCtrl).initialization();
+      await answerAll(world, how);
+      await done;
+    },
+  ],
+  [
+    'fee defaulters (look-up, fees types and report requests with the token)',
+    async (world, how) => {
+      await signedIn(world, {
+        token: TOKEN,
+        userCode: 'manager',
+        usertype: 2,
+        unitDetails: [{ unittid: 101, unitName: 'OPS Koramangala' }],
+      });
+      const ctrl = createCtrl(StaffFeesDefaulterCtrl);
+      const done = Promise.all([ctrl.initialization(), ctrl.toggleGroup(ctrl.units.units[0])]);
       await answerAll(world, how);
       await done;
     },
