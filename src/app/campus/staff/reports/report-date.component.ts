@@ -43,6 +43,8 @@ import { ReportDate } from './report-date';
     }
     .report-date-field {
       --padding-start: 0;
+      --color: #1b1b1b;
+      color: #1b1b1b;
       font-weight: 500;
     }
     ion-datetime {
