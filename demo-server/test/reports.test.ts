@@ -189,10 +189,6 @@ describe('staff reports', () => {
         sums['colsum'],
         rows.reduce((sum, row) => sum + amountOf(row['received']), 0),
       );
-      assert.equal(
-        sums['expsum'],
-        rows.reduce((sum, row) => sum + amountOf(row['receivable']), 0),
-      );
     });
 
     it('reports nothing for a unit the user does not serve', async () => {

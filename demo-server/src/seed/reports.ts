@@ -216,7 +216,7 @@ function annualFee(unitId: number, classId: number, typeId: number): number {
   return Math.round(((base[typeId] ?? 0) * unitScale) / 50) * 50;
 }
 
-/** One student's fee of one type in one session, and how it was settled. */
+/** One term's fee of one type for one student, and how it was settled. */
 export interface FeeEntry {
   unitId: number;
   classId: number;
@@ -225,7 +225,7 @@ export interface FeeEntry {
   sessionId: number;
   fee: number;
   concession: number;
-  /** Fees fall due on 15 April of the session. */
+  /** Each term's fees fall due on 15 April, 15 August and 15 December. */
   dueDay: DayNumber;
   /** The day the money came in, or null for a student who has not paid. */
   payDay: DayNumber | null;
@@ -234,6 +234,8 @@ export interface FeeEntry {
 }
 
 const LATE_AFTER_DAYS = 30;
+/** Days from 1 April to each term's due day: 15 April, 15 August, 15 December. */
+const TERM_DUE_OFFSETS = [14, 136, 258];
 /** The fine for a payment more than 30 days after the due day, collected on top of the fee. */
 export const LATE_FINE = 250;
 
@@ -249,35 +251,36 @@ export function feeLedger(): readonly FeeEntry[] {
         const strength = sectionStrength(unitId, classId, section);
         for (const type of feeTypes) {
           if (classId < type.fromClass) continue;
-          const fee = annualFee(unitId, classId, type.id);
+          const termFee = Math.round(annualFee(unitId, classId, type.id) / 3 / 50) * 50;
           for (const session of sessionWindows) {
             for (let student = 0; student < strength; student++) {
               const key = [unitId, classId, section, type.id, session.id, student];
               if (draw('takes', ...key) >= type.uptake) continue;
-              const concession = draw('concession', ...key) < 0.06 ? Math.round(fee / 4 / 50) * 50 : 0;
-              const dueDay = session.start + 14;
-              // Most pay in the first weeks, some later, about one in twelve not at all.
-              const when = draw('pays', ...key);
-              let payDay: DayNumber | null = null;
-              if (when < 0.92) {
-                const offset =
-                  when < 0.7 ? Math.floor((when / 0.7) * 40) : 40 + Math.floor(((when - 0.7) / 0.22) * 300);
-                payDay = session.start + offset;
-                if (isSunday(payDay)) payDay += 1;
+              const hasConcession = draw('concession', ...key) < 0.06;
+              for (const [term, dueOffset] of TERM_DUE_OFFSETS.entries()) {
+                const dueDay = session.start + dueOffset;
+                const termKey = [...key, term];
+                // Most pay around the due day, some more than a month late, a few not at all.
+                const when = draw('pays', ...termKey);
+                let payDay: DayNumber | null = null;
+                if (when < 0.75) payDay = dueDay - 14 + Math.floor((when / 0.75) * 34);
+                else if (when < 0.93)
+                  payDay = dueDay + LATE_AFTER_DAYS + 1 + Math.floor(((when - 0.75) / 0.18) * 90);
+                if (payDay !== null && isSunday(payDay)) payDay += 1;
+                const bounced = payDay !== null && draw('cheque', ...termKey) < 0.01;
+                entries.push({
+                  unitId,
+                  classId,
+                  section,
+                  typeId: type.id,
+                  sessionId: session.id,
+                  fee: termFee,
+                  concession: hasConcession ? Math.round(termFee / 4 / 50) * 50 : 0,
+                  dueDay,
+                  payDay,
+                  bounced,
+                });
               }
-              const bounced = payDay !== null && draw('cheque', ...key) < 0.01;
-              entries.push({
-                unitId,
-                classId,
-                section,
-                typeId: type.id,
-                sessionId: session.id,
-                fee,
-                concession,
-                dueDay,
-                payDay,
-                bounced,
-              });
             }
           }
         }
@@ -334,7 +337,7 @@ export interface CollectionRow {
   due: string;
 }
 
-/** Per section of a class: this session's fees of one type, as of today. */
+/** Per section of a class: this session's fees of one type charged so far, as of today. */
 export function collectionRows(
   unitId: number,
   classId: number,
@@ -346,7 +349,10 @@ export function collectionRows(
   const className = schoolClasses.find((entry) => entry.id === classId)?.classname ?? '';
   const entries = entriesOf({ unitIds: [unitId], classId, typeId, sessionId: session.id });
   return sectionsOf(unitId, classId).flatMap((section) => {
-    const own = entries.filter((entry) => entry.section === section);
+    // The fees charged so far: terms fallen due, and terms paid ahead of their due day.
+    const own = entries.filter(
+      (entry) => entry.section === section && (entry.dueDay <= today || paidBy(entry, today)),
+    );
     if (own.length === 0) return [];
     const receivable = own.reduce((sum, entry) => sum + entry.fee, 0);
     const concession = own.reduce((sum, entry) => sum + entry.concession, 0);

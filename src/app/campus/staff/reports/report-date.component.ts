@@ -14,7 +14,6 @@ import { ReportDate } from './report-date';
   template: `
     <ion-input
       class="report-date-field"
-      [label]="label()"
       labelPlacement="stacked"
       placeholder="dd/mm/yyyy"
       inputmode="numeric"
@@ -23,7 +22,9 @@ import { ReportDate } from './report-date';
       (click)="tapped.emit()"
       (keydown.enter)="tapped.emit()"
       [attr.data-test]="testName()"
-    />
+    >
+      <div slot="label" [class.strong-label]="strongLabel()">{{ label() }}</div>
+    </ion-input>
     @if (date().calendarShown()) {
       <ion-datetime
         presentation="date"
@@ -47,6 +48,9 @@ import { ReportDate } from './report-date';
       color: #1b1b1b;
       font-weight: 500;
     }
+    .strong-label {
+      font-weight: 700;
+    }
     ion-datetime {
       margin: 4px auto 8px;
       border-radius: 8px;
@@ -58,6 +62,8 @@ export class ReportDateComponent {
   readonly label = input.required<string>();
   readonly date = input.required<ReportDate>();
   readonly testName = input<string>();
+  /** The label in bold, where the screen sets its labels so. */
+  readonly strongLabel = input(false);
   readonly tapped = output<void>();
   readonly picked = output<unknown>();
 }
