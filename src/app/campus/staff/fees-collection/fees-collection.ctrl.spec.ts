@@ -144,12 +144,12 @@ describe('fees collection', () => {
         ['clsid', '10'],
         ['rcpttypeid', '1'],
       ]);
-      expect(['receivable', 'received', 'concession', 'due'].map((c) => ctrl.total(c as 'due'))).toEqual([
-        '180000',
-        '150000',
-        '0',
-        '250',
-      ]);
+      expect([
+        ctrl.getReceivableTotal(),
+        ctrl.getReceivedTotal(),
+        ctrl.getConcessionTotal(),
+        ctrl.getDueTotal(),
+      ]).toEqual(['180000', '150000', '0', '250']);
       expect(ctrl.rows()[1]).toEqual({ course: 'X - B', receivable: 0, received: 0, concession: 0, due: 0 });
       expect(overlay.visible()).toBe(false);
     });

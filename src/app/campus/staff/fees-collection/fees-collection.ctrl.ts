@@ -7,7 +7,7 @@ import { selectedUnitOf } from '../../../main/session-record';
 import { SessionStore } from '../../../main/session-store';
 import { CampusApiFact } from '../../campus-api.fact';
 import { Choice, choicesOf, choiceValue } from '../reports/choices';
-import { AmountColumn, collectionRowOf, CollectionRow, columnTotal } from '../reports/fees';
+import { collectionRowOf, CollectionRow, columnTotal } from '../reports/fees';
 import { ReportCalendar, ReportDate } from '../reports/report-date';
 
 /**
@@ -37,8 +37,18 @@ export class StaffFeesCollectionCtrl {
   readonly typeChoice = signal<string | null>(null);
   readonly rows = signal<CollectionRow[]>([]);
 
-  total(column: AmountColumn): string {
-    return columnTotal(this.rows(), column);
+  /** Column totals of the rows, shown after "Rs. " on the summary card. */
+  getReceivableTotal(): string {
+    return columnTotal(this.rows(), 'receivable');
+  }
+  getReceivedTotal(): string {
+    return columnTotal(this.rows(), 'received');
+  }
+  getConcessionTotal(): string {
+    return columnTotal(this.rows(), 'concession');
+  }
+  getDueTotal(): string {
+    return columnTotal(this.rows(), 'due');
   }
 
   async initialization(): Promise<void> {

@@ -51,12 +51,11 @@ export default class StaffFeesCollectionPage implements OnInit {
   }
 
   protected summaryRows(): CardRow[] {
-    const total = (column: 'receivable' | 'received' | 'concession' | 'due') => this.ctrl.total(column);
     return amountRows({
-      receivable: total('receivable'),
-      received: total('received'),
-      concession: total('concession'),
-      due: total('due'),
+      receivable: this.ctrl.getReceivableTotal(),
+      received: this.ctrl.getReceivedTotal(),
+      concession: this.ctrl.getConcessionTotal(),
+      due: this.ctrl.getDueTotal(),
     });
   }
 
