@@ -4,6 +4,7 @@ import {
   accounts,
   expectAccessible,
   expectAt,
+  KnownViolation,
   navigateInApp,
   openMenu,
   screen,
@@ -19,6 +20,8 @@ interface Visit {
   at: string;
   /** The taps from there to the screen, if it is not where the account lands. */
   open?: (page: Page) => Promise<unknown>;
+  /** Violations inside Ionic's own markup, allowed on this screen only. */
+  known?: KnownViolation[];
 }
 
 async function openFees(page: Page) {
@@ -213,6 +216,7 @@ const VISITS: Visit[] = [
       await screen(page).getByText('Transaction Details').waitFor();
     },
   },
+  ...reportVisits(),
 ];
 
 for (const colorScheme of ['light', 'dark'] as const) {
@@ -230,6 +234,90 @@ function checkVisit(visit: Visit) {
     if (visit.open) await visit.open(page);
     // Let Ionic's page transition finish, so the check sees the settled screen.
     await page.waitForTimeout(400);
-    await expectAccessible(page);
+    await expectAccessible(page, visit.known);
   });
+}
+
+/**
+ * The staff reports, reached from the "Reports" group; `then` takes the screen to the state
+ * worth checking (a unit expanded, a calendar or the class layout shown).
+ */
+function reportVisits(): Visit[] {
+  const report = (
+    name: string,
+    card: string,
+    path: string,
+    then?: (page: Page) => Promise<unknown>,
+    account: Account = accounts.staff,
+  ): Visit => ({
+    name,
+    account,
+    // Ionic's calendar marks the chosen day's button with aria-selected, which a button may not
+    // carry; the day is still announced by its label. Nothing else in the calendar may fail.
+    known: [{ rule: 'aria-allowed-attr', within: 'ion-datetime' }],
+    at: account === accounts.manager ? '/auth/select-unit' : '/staff/dashboard-level-1',
+    open: async (page) => {
+      if (account === accounts.manager) {
+        await page.getByText('Orvanta International Academy, Hebbal', { exact: true }).click();
+        await expectAt(page, '/staff/dashboard-level-1');
+      }
+      await page.locator('ion-card', { hasText: 'Reports' }).click();
+      await expectAt(page, '/staff/dashboard-level-2/11');
+      await page.locator('ion-card', { hasText: card }).click();
+      await expectAt(page, path);
+      await then?.(page);
+    },
+  });
+  const top = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
+  const expandFirstUnit = async (page: Page) => {
+    await top(page).locator('[data-test="unit-header"]').first().click();
+    await top(page).locator('[data-test="unit-body"]').waitFor();
+  };
+  const withCalendar = (field: string) => async (page: Page) => {
+    await expandFirstUnit(page);
+    await top(page).locator(`[data-test="${field}"] input`).click();
+    await top(page).locator('ion-datetime').waitFor();
+  };
+  const detail = (path: string, then: (page: Page) => Promise<unknown>) => async (page: Page) => {
+    await top(page).getByRole('button', { name: 'View in Detail' }).click();
+    await expectAt(page, path);
+    await then(page);
+  };
+  return [
+    report('student attendance summary', 'Student Attendance', '/staff/student-attendance'),
+    report(
+      'student attendance detail with its calendar',
+      'Student Attendance',
+      '/staff/student-attendance',
+      detail('/staff/student-attendance-detail', withCalendar('date')),
+    ),
+    report('staff attendance summary', 'Staff Attendance', '/staff/staff-attendance'),
+    report(
+      'staff attendance detail',
+      'Staff Attendance',
+      '/staff/staff-attendance',
+      detail('/staff/staff-attendance-detail', expandFirstUnit),
+    ),
+    report(
+      'academic performance',
+      'Academic Performance',
+      '/staff/staff-acdemic-performance',
+      expandFirstUnit,
+    ),
+    report('fees collection by date range', 'Fees Collection', '/staff/fees-collection'),
+    report(
+      'fees collection by class',
+      'Fees Collection',
+      '/staff/fees-collection',
+      undefined,
+      accounts.manager,
+    ),
+    report(
+      'fees collection details with a calendar',
+      'Fees Collection',
+      '/staff/fees-collection',
+      detail('/staff/fees-collection-detail', withCalendar('date-to')),
+    ),
+    report('fee defaulters', 'Fees Defaulter', '/staff/fees-defaulter', withCalendar('date-from')),
+  ];
 }

@@ -51,13 +51,33 @@ export async function openMenu(page: Page) {
   await expect(page.locator('ion-menu')).toBeVisible();
 }
 
-/** No accessibility violations (WCAG 2 A and AA, WCAG 2.2 AA) on what is on screen now. */
-export async function expectAccessible(page: Page) {
+/** A violation inside an Ionic component's own markup that the app cannot change. */
+export interface KnownViolation {
+  rule: string;
+  /** The component whose shadow DOM holds every offending node. */
+  within: string;
+}
+
+/**
+ * No accessibility violations (WCAG 2 A and AA, WCAG 2.2 AA) on what is on screen now, apart
+ * from `known` ones, which must stay inside the component they name.
+ */
+export async function expectAccessible(page: Page, known: KnownViolation[] = []) {
   const results = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag22aa']).analyze();
+  const isKnown = (id: string, targets: unknown[]) =>
+    known.some(
+      ({ rule, within }) => rule === id && targets.every((target) => [target].flat(3)[0] === within),
+    );
   expect(
-    results.violations.map(
-      (violation) => `${violation.id}: ${violation.nodes.map((node) => node.target).join(' ')}`,
-    ),
+    results.violations
+      .filter(
+        (violation) =>
+          !isKnown(
+            violation.id,
+            violation.nodes.map((node) => node.target),
+          ),
+      )
+      .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target).join(' ')}`),
   ).toEqual([]);
 }
 

@@ -60,7 +60,7 @@ test.describe('staff console', () => {
     await cards(page).filter({ hasText: 'Fees Defaulter' }).click();
     await expectAt(page, '/staff/fees-defaulter');
     await expect(screen(page).locator('ion-title')).toHaveText('Orvanta');
-    await expect(screen(page).getByRole('heading', { name: 'Fees Defaulter' })).toBeVisible();
+    await expect(screen(page).locator('[data-test="unit-header"]')).toHaveCount(3);
 
     await backButton(page).click();
     await expectAt(page, '/staff/dashboard-level-2/11');

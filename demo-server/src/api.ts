@@ -11,6 +11,7 @@ import { commonRoutes } from './routes/common.js';
 import { leaveRoutes } from './routes/leave.js';
 import { feesRoutes } from './routes/fees.js';
 import { portalRoutes } from './routes/portal.js';
+import { reportRoutes } from './routes/reports.js';
 import { endpointName } from './settings.js';
 
 export const API_PREFIX = '/ORVANTA';
@@ -23,6 +24,7 @@ const areas: FastifyPluginAsync[] = [
   leaveRoutes,
   attendanceRoutes,
   feesRoutes,
+  reportRoutes,
 ];
 
 function endpointOf(url: string): string {

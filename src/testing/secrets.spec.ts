@@ -11,6 +11,7 @@ import { ProfileCtrl } from '../app/campus/profile/profile.ctrl';
 import { ResultCtrl } from '../app/campus/result/result.ctrl';
 import { StaffExamAttendanceCtrl } from '../app/campus/staff/exam-attendance/exam-attendance.ctrl';
 import { StudentSearchCtrl } from '../app/campus/staff/student-search/student-search.ctrl';
+import { StaffFeesDefaulterCtrl } from '../app/campus/staff/fees-defaulter/fees-defaulter.ctrl';
 import { LandingCtrl } from '../app/main/landing/landing.ctrl';
 import { LogoutServ } from '../app/main/logout.serv';
 import { PASSWORD_KEY } from '../app/main/session-store';
@@ -201,6 +202,21 @@ const FLOWS: [string, (world: TestWorld, how: Answer) => Promise<void>][] = [
       expect(world.inAppBrowser.opened.map((window) => window.url).join()).not.toContain(TOKEN);
       world.inAppBrowser.back();
       await answerAll(world, how);
+    },
+  ],
+  [
+    'fee defaulters (look-up, fees types and report requests with the token)',
+    async (world, how) => {
+      await signedIn(world, {
+        token: TOKEN,
+        userCode: 'manager',
+        usertype: 2,
+        unitDetails: [{ unittid: 101, unitName: 'OPS Koramangala' }],
+      });
+      const ctrl = createCtrl(StaffFeesDefaulterCtrl);
+      const done = Promise.all([ctrl.initialization(), ctrl.toggleGroup(ctrl.units.units[0])]);
+      await answerAll(world, how);
+      await done;
     },
   ],
   [

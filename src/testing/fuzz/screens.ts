@@ -20,6 +20,14 @@ import { StaffClassAttendanceCtrl } from '../../app/campus/staff/class-attendanc
 import { StaffEventAttendanceCtrl } from '../../app/campus/staff/event-attendance/event-attendance.ctrl';
 import { StaffExamAttendanceCtrl } from '../../app/campus/staff/exam-attendance/exam-attendance.ctrl';
 import { StudentSearchCtrl } from '../../app/campus/staff/student-search/student-search.ctrl';
+import { StaffAcdemicPerformanceCtrl } from '../../app/campus/staff/academic-performance/academic-performance.ctrl';
+import { StaffFeesCollectionDetailsCtrl } from '../../app/campus/staff/fees-collection-detail/fees-collection-detail.ctrl';
+import { StaffFeesCollectionCtrl } from '../../app/campus/staff/fees-collection/fees-collection.ctrl';
+import { StaffFeesDefaulterCtrl } from '../../app/campus/staff/fees-defaulter/fees-defaulter.ctrl';
+import { StaffstaffAttendanceDetailCtrl } from '../../app/campus/staff/staff-attendance-detail/staff-attendance-detail.ctrl';
+import { StaffStaffAttendanceCtrl } from '../../app/campus/staff/staff-attendance/staff-attendance.ctrl';
+import { StaffStudentAttendanceDetailCtrl } from '../../app/campus/staff/student-attendance-detail/student-attendance-detail.ctrl';
+import { StaffStudentAttendanceCtrl } from '../../app/campus/staff/student-attendance/student-attendance.ctrl';
 import { LandingCtrl } from '../../app/main/landing/landing.ctrl';
 import { SessionRecord } from '../../app/main/session-record';
 import { PASSWORD_KEY } from '../../app/main/session-store';
@@ -234,6 +242,43 @@ function gatewayEvent(world: TestWorld, draw: number): void {
       return browser.opened.at(-1)?.events.exit();
   }
 }
+
+/** A staff user with two units, the first of them flagged "zofa", for the report screens. */
+const REPORTS_RECORD: SessionRecord = {
+  token: 't',
+  usertype: 2,
+  unitDetails: [
+    { unittid: 103, unitName: 'OIA Hebbal', flag: 'zofa' },
+    { unittid: 101, unitName: 'OPS Koramangala', flag: 'ops' },
+  ],
+  selectedUnit: { unittid: 103, unitName: 'OIA Hebbal', flag: 'zofa' },
+};
+const STUDENT_DAY = {
+  date: '21/12/2026',
+  totalStudent: 980,
+  present: 931,
+  presentPer: 95,
+  absent: 49,
+  absentPer: 5,
+};
+const STAFF_DAY = { total: 58, present: 55, absent: 3, presentPer: 94.83, absentPer: 5.17 };
+const LOOK_UP_SAMPLE = {
+  classes: [{ id: 10, classname: 'X' }],
+  allsessionList: [{ id: 21, name: '2026-2027' }],
+  attendanceSummaryList: [STUDENT_DAY],
+  techAttenSummaryList: [STAFF_DAY],
+  nonTechAttenSummaryList: [STAFF_DAY],
+};
+const LOOK_UP_FIELDS = [
+  'classes',
+  'allsessionList',
+  'attendanceSummaryList',
+  'techAttenSummaryList',
+  'nonTechAttenSummaryList',
+  'id',
+  'classname',
+  'name',
+];
 
 export const FUZZED_SCREENS: FuzzedScreen[] = [
   screen({
@@ -627,6 +672,133 @@ export const FUZZED_SCREENS: FuzzedScreen[] = [
           },
         ],
       },
+    ],
+  }),
+  screen({
+    name: 'student attendance summary',
+    record: REPORTS_RECORD,
+    open: () => createCtrl(StaffStudentAttendanceCtrl),
+    act: (ctrl) => ctrl.initialization(),
+    next: (ctrl) => ctrl.initialization(),
+    fields: [...LOOK_UP_FIELDS, 'date', 'totalStudent', 'present', 'presentPer', 'absent', 'absentPer'],
+    samples: [LOOK_UP_SAMPLE],
+  }),
+  screen({
+    name: 'student attendance detail',
+    record: REPORTS_RECORD,
+    open: () => createCtrl(StaffStudentAttendanceDetailCtrl),
+    act: (ctrl) => ctrl.toggleGroup(ctrl.units.units[0]),
+    next: (ctrl) => ctrl.pickDate('2026-12-01'),
+    fields: ['status', 'attendanceSummaryList', 'mesage', 'date', 'totalStudent', 'presentPer'],
+    samples: [
+      { status: 'success', attendanceSummaryList: [STUDENT_DAY] },
+      { status: 'failure', attendanceSummaryList: [], mesage: 'Attendance not found for the selected date' },
+    ],
+  }),
+  screen({
+    name: 'staff attendance summary',
+    record: REPORTS_RECORD,
+    open: () => createCtrl(StaffStaffAttendanceCtrl),
+    act: (ctrl) => ctrl.initialization(),
+    next: (ctrl) => ctrl.initialization(),
+    fields: [...LOOK_UP_FIELDS, 'total', 'present', 'absent', 'presentPer', 'absentPer'],
+    samples: [LOOK_UP_SAMPLE],
+  }),
+  screen({
+    name: 'staff attendance detail',
+    record: REPORTS_RECORD,
+    open: () => createCtrl(StaffstaffAttendanceDetailCtrl),
+    act: (ctrl) => ctrl.toggleGroup(ctrl.units.units[1]),
+    next: (ctrl) => ctrl.toggleGroup(ctrl.units.units[1]),
+    fields: ['techAttenSummaryList', 'nonTechAttenSummaryList', 'total', 'present', 'absentPer'],
+    samples: [{ techAttenSummaryList: [STAFF_DAY], nonTechAttenSummaryList: [STAFF_DAY] }],
+  }),
+  screen({
+    name: 'academic performance',
+    record: REPORTS_RECORD,
+    open: () => createCtrl(StaffAcdemicPerformanceCtrl),
+    act: async (ctrl) => {
+      await ctrl.initialization();
+      await ctrl.chooseSession('21');
+      await ctrl.toggleGroup(ctrl.units.units[0]);
+    },
+    next: (ctrl) => ctrl.toggleGroup(ctrl.units.units[1]),
+    fields: ['academicperList', 'name', 'value'],
+    samples: [{ academicperList: [{ name: 'Pass Percentage', value: 96.5 }] }],
+  }),
+  screen({
+    name: 'fees collection',
+    record: REPORTS_RECORD,
+    open: () => createCtrl(StaffFeesCollectionCtrl),
+    act: async (ctrl) => {
+      await ctrl.initialization();
+      await ctrl.loadReceiptType('10');
+      ctrl.chooseType('1');
+    },
+    next: async (ctrl) => {
+      await ctrl.submitFeesCollection();
+      await ctrl.pickDate(ctrl.from, '2026-12-01');
+    },
+    fields: [
+      ...LOOK_UP_FIELDS,
+      'amount',
+      'feesrcptList',
+      'feesreceiptType',
+      'feecollectiondetails',
+      'course',
+      'receivable',
+      'received',
+      'concession',
+      'due',
+    ],
+    samples: [
+      LOOK_UP_SAMPLE,
+      { amount: '-' },
+      { feesrcptList: [{ id: 1, feesreceiptType: 'Tuition Fee' }] },
+      {
+        feecollectiondetails: [
+          { course: 'X - A', receivable: 1000, received: '250', concession: '-', due: '750' },
+        ],
+      },
+    ],
+  }),
+  screen({
+    name: 'fees collection details',
+    record: REPORTS_RECORD,
+    open: () => createCtrl(StaffFeesCollectionDetailsCtrl),
+    act: (ctrl) => ctrl.toggleGroup(ctrl.units.units[0]),
+    next: (ctrl) => ctrl.pickDate(ctrl.to, '2026-12-01'),
+    fields: ['amount'],
+    samples: [{ amount: 184250 }, { amount: '-' }],
+  }),
+  screen({
+    name: 'fee defaulters',
+    record: REPORTS_RECORD,
+    open: () => createCtrl(StaffFeesDefaulterCtrl),
+    act: async (ctrl) => {
+      await ctrl.initialization();
+      await ctrl.toggleGroup(ctrl.units.units[0]);
+    },
+    next: async (ctrl) => {
+      await ctrl.chooseClass('10');
+      await ctrl.chooseSession('21');
+    },
+    fields: [
+      ...LOOK_UP_FIELDS,
+      'feesrcptList',
+      'feesreceiptType',
+      'expsum',
+      'colsum',
+      'execol',
+      'latecol',
+      'chqbncecol',
+      'concsum',
+      'due',
+    ],
+    samples: [
+      LOOK_UP_SAMPLE,
+      { feesrcptList: [{ id: 1, feesreceiptType: 'Tuition Fee' }] },
+      { expsum: 5000, colsum: 4000, execol: 0, latecol: 250, chqbncecol: 0, concsum: 500, due: 500 },
     ],
   }),
 ];

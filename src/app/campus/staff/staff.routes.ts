@@ -1,12 +1,5 @@
 import { Routes } from '@angular/router';
 
-const placeholder = () => import('../../main/placeholder/placeholder.page');
-
-/** A feature screen of the staff menu that is not built yet: a titled stand-in. */
-function feature(path: string, state: string, title: string, heading = title) {
-  return { path, loadComponent: placeholder, data: { state, title, heading } };
-}
-
 export const STAFF_ROUTES: Routes = [
   {
     path: 'dashboard-level-1',
@@ -43,14 +36,44 @@ export const STAFF_ROUTES: Routes = [
     loadComponent: () => import('./student-search/student-search.page'),
     data: { state: 'staff.studentSearch' },
   },
-  feature('student-attendance', 'staff.studentAttendance', 'Orvanta', 'Student Attendance'),
-  feature('staff-attendance', 'staff.staffAttendance', 'Orvanta', 'Staff Attendance'),
-  feature(
-    'staff-acdemic-performance',
-    'staff.StaffAcdemicPerformanceCtrl',
-    'Orvanta',
-    'Academic Performance',
-  ),
-  feature('fees-collection', 'staff.feesCollection', 'Orvanta', 'Fees Collection'),
-  feature('fees-defaulter', 'staff.feesDefaulter', 'Orvanta', 'Fees Defaulter'),
+  {
+    path: 'student-attendance',
+    loadComponent: () => import('./student-attendance/student-attendance.page'),
+    data: { state: 'staff.studentAttendance' },
+  },
+  {
+    path: 'student-attendance-detail',
+    loadComponent: () => import('./student-attendance-detail/student-attendance-detail.page'),
+    data: { state: 'staff.studentAttendanceDetail' },
+  },
+  {
+    path: 'staff-attendance',
+    loadComponent: () => import('./staff-attendance/staff-attendance.page'),
+    data: { state: 'staff.staffAttendance' },
+  },
+  {
+    path: 'staff-attendance-detail',
+    loadComponent: () => import('./staff-attendance-detail/staff-attendance-detail.page'),
+    data: { state: 'staff.staffAttendanceDetail' },
+  },
+  {
+    path: 'staff-acdemic-performance',
+    loadComponent: () => import('./academic-performance/academic-performance.page'),
+    data: { state: 'staff.StaffAcdemicPerformanceCtrl' },
+  },
+  {
+    path: 'fees-collection',
+    loadComponent: () => import('./fees-collection/fees-collection.page'),
+    data: { state: 'staff.feesCollection' },
+  },
+  {
+    path: 'fees-collection-detail',
+    loadComponent: () => import('./fees-collection-detail/fees-collection-detail.page'),
+    data: { state: 'staff.feesCollectionDetail' },
+  },
+  {
+    path: 'fees-defaulter',
+    loadComponent: () => import('./fees-defaulter/fees-defaulter.page'),
+    data: { state: 'staff.feesDefaulter' },
+  },
 ];

@@ -1,0 +1,70 @@
+import { Component, inject, OnInit } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { textOf } from '../../../main/http/wire';
+import { PageHeaderComponent } from '../../../main/page-header.component';
+import { CollectionRow } from '../reports/fees';
+import { CardRow, ReportCardComponent } from '../reports/report-card.component';
+import { ReportDateComponent } from '../reports/report-date.component';
+import { TotalCollectionComponent } from '../reports/total-collection.component';
+import { StaffFeesCollectionCtrl } from './fees-collection.ctrl';
+
+/** The four amount rows of a collection card, each after "Rs. ". */
+export function amountRows(
+  amounts: Record<'receivable' | 'received' | 'concession' | 'due', string>,
+): CardRow[] {
+  return [
+    { label: 'Expected', value: 'Rs. ' + amounts.receivable },
+    { label: 'Received', value: 'Rs. ' + amounts.received },
+    { label: 'Concession', value: 'Rs. ' + amounts.concession },
+    { label: 'Due', value: 'Rs. ' + amounts.due, rule: true },
+  ];
+}
+
+@Component({
+  selector: 'app-staff-fees-collection',
+  imports: [
+    PageHeaderComponent,
+    IonContent,
+    IonCard,
+    IonCardContent,
+    IonButton,
+    IonSelect,
+    IonSelectOption,
+    ReportDateComponent,
+    ReportCardComponent,
+    TotalCollectionComponent,
+  ],
+  providers: [StaffFeesCollectionCtrl],
+  templateUrl: './fees-collection.page.html',
+  styleUrl: '../reports/report-page.scss',
+})
+export default class StaffFeesCollectionPage implements OnInit {
+  protected readonly ctrl = inject(StaffFeesCollectionCtrl);
+
+  ngOnInit() {
+    void this.ctrl.initialization();
+  }
+
+  protected summaryRows(): CardRow[] {
+    return amountRows({
+      receivable: this.ctrl.getReceivableTotal(),
+      received: this.ctrl.getReceivedTotal(),
+      concession: this.ctrl.getConcessionTotal(),
+      due: this.ctrl.getDueTotal(),
+    });
+  }
+
+  protected rowCells(row: CollectionRow): CardRow[] {
+    return amountRows({
+      receivable: textOf(row.receivable),
+      received: textOf(row.received),
+      concession: textOf(row.concession),
+      due: textOf(row.due),
+    });
+  }
+}

@@ -1,0 +1,69 @@
+import { Component, input, output } from '@angular/core';
+// The calendar is loaded with the report screens only.
+import { IonDatetime } from '@ionic/angular/ion-datetime';
+import { IonInput } from '@ionic/angular/ion-input';
+import { ReportDate } from './report-date';
+
+/**
+ * A date field of the report screens with its inline calendar right below it. A tap on the
+ * field and a picked day are reported to the screen, which decides what they change.
+ */
+@Component({
+  selector: 'app-report-date',
+  imports: [IonInput, IonDatetime],
+  template: `
+    <ion-input
+      class="report-date-field"
+      labelPlacement="stacked"
+      placeholder="dd/mm/yyyy"
+      inputmode="numeric"
+      [value]="date().text()"
+      (ionInput)="date().type($event.detail.value ?? '')"
+      (click)="tapped.emit()"
+      (keydown.enter)="tapped.emit()"
+      [attr.data-test]="testName()"
+    >
+      <div slot="label" [class.strong-label]="strongLabel()">{{ label() }}</div>
+    </ion-input>
+    @if (date().calendarShown()) {
+      <ion-datetime
+        presentation="date"
+        [attr.aria-label]="label() + ' calendar'"
+        [value]="date().day()"
+        [max]="date().calendar.max"
+        [firstDayOfWeek]="1"
+        [isDateEnabled]="date().calendar.isDateEnabled"
+        [showDefaultButtons]="false"
+        (ionChange)="picked.emit($event.detail.value)"
+      />
+    }
+  `,
+  styles: `
+    :host {
+      display: block;
+    }
+    .report-date-field {
+      --padding-start: 0;
+      --color: #1b1b1b;
+      color: #1b1b1b;
+      font-weight: 500;
+    }
+    .strong-label {
+      font-weight: 700;
+    }
+    ion-datetime {
+      margin: 4px auto 8px;
+      border-radius: 8px;
+      --background: #f5f8f6;
+    }
+  `,
+})
+export class ReportDateComponent {
+  readonly label = input.required<string>();
+  readonly date = input.required<ReportDate>();
+  readonly testName = input<string>();
+  /** The label in bold, where the screen sets its labels so. */
+  readonly strongLabel = input(false);
+  readonly tapped = output<void>();
+  readonly picked = output<unknown>();
+}

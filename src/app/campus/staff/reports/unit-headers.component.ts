@@ -1,0 +1,89 @@
+import { NgTemplateOutlet } from '@angular/common';
+import { Component, contentChild, input, output, TemplateRef } from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
+import { add, remove } from 'ionicons/icons';
+import { ReportUnit, UnitHeaders } from './unit-headers';
+
+/**
+ * One header row per unit, with plus or minus before its name, and the screen's controls (the
+ * projected template) under the expanded one. A tap is reported to the screen, which toggles
+ * the unit and reloads.
+ */
+@Component({
+  selector: 'app-unit-headers',
+  imports: [IonIcon, NgTemplateOutlet],
+  template: `
+    @for (unit of headers().units; track unit.key) {
+      @let open = headers().expanded() === unit.key;
+      <section class="unit" [class.expanded]="open">
+        <h2 class="unit-heading">
+          <button
+            type="button"
+            class="unit-header"
+            [attr.aria-expanded]="open"
+            data-test="unit-header"
+            (click)="toggled.emit(unit)"
+          >
+            <ion-icon [name]="open ? 'remove' : 'add'" aria-hidden="true" />
+            <span>{{ unit.unitName }}</span>
+          </button>
+        </h2>
+        @if (open) {
+          <div class="unit-body" data-test="unit-body">
+            <ng-container [ngTemplateOutlet]="body()" />
+          </div>
+        }
+      </section>
+    }
+  `,
+  styles: `
+    :host {
+      display: block;
+      padding: 8px 0;
+    }
+    .unit-heading {
+      margin: 0;
+      font-size: 16px;
+    }
+    .unit-header {
+      display: flex;
+      align-items: center;
+      gap: 10px;
+      width: 100%;
+      padding: 14px 16px;
+      border: 0;
+      border-bottom: 1px solid #d6e0d9;
+      background: #fff;
+      color: #1b1b1b;
+      font: inherit;
+      font-weight: 600;
+      text-align: start;
+    }
+    .unit-header ion-icon {
+      flex: none;
+      font-size: 20px;
+      color: var(--ion-color-primary);
+    }
+    .expanded .unit-header {
+      background: var(--ion-color-primary);
+      color: #fff;
+    }
+    .expanded .unit-header ion-icon {
+      color: #fff;
+    }
+    .unit-body {
+      padding: 8px 12px 16px;
+      background: #f5f8f6;
+    }
+  `,
+})
+export class UnitHeadersComponent {
+  readonly headers = input.required<UnitHeaders>();
+  readonly toggled = output<ReportUnit>();
+  protected readonly body = contentChild.required(TemplateRef);
+
+  constructor() {
+    addIcons({ add, remove });
+  }
+}

@@ -1,0 +1,37 @@
+import { computed, inject, Injectable, signal } from '@angular/core';
+import { objectsOf, WireObject } from '../../../main/http/wire';
+import { LoadingOverlay } from '../../../main/loading-overlay';
+import { Nav } from '../../../main/nav';
+import { CampusApiFact } from '../../campus-api.fact';
+import { staffCardsOf } from '../reports/attendance-cards';
+import { dayText, isoDayOf } from '../reports/report-date';
+
+/** Today's teaching and non-teaching staff attendance, from the common look-up. */
+@Injectable()
+export class StaffStaffAttendanceCtrl {
+  private readonly api = inject(CampusApiFact);
+  private readonly overlay = inject(LoadingOverlay);
+  private readonly nav = inject(Nav);
+
+  readonly teaching = signal<WireObject[]>([]);
+  readonly nonTeaching = signal<WireObject[]>([]);
+  /** The day the reply arrived, by the device's clock, as DD/MM/YYYY. */
+  readonly replyDay = signal('');
+  readonly cards = computed(() => staffCardsOf(this.teaching(), this.nonTeaching()));
+
+  async initialization(): Promise<void> {
+    this.teaching.set([]);
+    this.nonTeaching.set([]);
+    this.overlay.show();
+    const reply = await this.api.commonAPI();
+    this.overlay.hide();
+    if (!reply.ok) return;
+    this.teaching.set(objectsOf(reply.body['techAttenSummaryList']));
+    this.nonTeaching.set(objectsOf(reply.body['nonTechAttenSummaryList']));
+    this.replyDay.set(dayText(isoDayOf(new Date())));
+  }
+
+  async viewInDetail(): Promise<void> {
+    await this.nav.go('staff.staffAttendanceDetail');
+  }
+}
