@@ -46,7 +46,7 @@ export interface CardRow {
       gap: 8px;
       padding: 10px 16px;
       background: var(--ion-color-primary);
-      color: #fff;
+      color: var(--ion-color-primary-contrast);
     }
     h3 {
       margin: 0;
@@ -61,10 +61,10 @@ export interface CardRow {
       justify-content: space-between;
       gap: 12px;
       padding: 6px 0;
-      color: #1b1b1b;
+      color: var(--app-text-strong);
     }
     .card-row.rule {
-      border-top: 1px solid #b9c8bf;
+      border-top: 1px solid var(--app-border);
       margin-top: 4px;
       padding-top: 10px;
       font-weight: 600;

@@ -44,8 +44,8 @@ import { ReportDate } from './report-date';
     }
     .report-date-field {
       --padding-start: 0;
-      --color: #1b1b1b;
-      color: #1b1b1b;
+      --color: var(--app-text-strong);
+      color: var(--app-text-strong);
       font-weight: 500;
     }
     .strong-label {
@@ -54,7 +54,7 @@ import { ReportDate } from './report-date';
     ion-datetime {
       margin: 4px auto 8px;
       border-radius: 8px;
-      --background: #f5f8f6;
+      --background: var(--app-surface-tint);
     }
   `,
 })

@@ -31,10 +31,10 @@ import { totalCollectionOf } from './fees';
       justify-content: space-between;
       gap: 8px;
       font-size: 17px;
-      color: #1b1b1b;
+      color: var(--app-text-strong);
     }
     .not-found {
-      color: #b3000c;
+      color: var(--ion-color-danger);
     }
   `,
 })

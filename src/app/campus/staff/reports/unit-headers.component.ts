@@ -53,9 +53,9 @@ import { ReportUnit, UnitHeaders } from './unit-headers';
       width: 100%;
       padding: 14px 16px;
       border: 0;
-      border-bottom: 1px solid #d6e0d9;
-      background: #fff;
-      color: #1b1b1b;
+      border-bottom: 1px solid var(--app-border);
+      background: var(--app-surface);
+      color: var(--app-text-strong);
       font: inherit;
       font-weight: 600;
       text-align: start;
@@ -67,14 +67,14 @@ import { ReportUnit, UnitHeaders } from './unit-headers';
     }
     .expanded .unit-header {
       background: var(--ion-color-primary);
-      color: #fff;
+      color: var(--ion-color-primary-contrast);
     }
     .expanded .unit-header ion-icon {
-      color: #fff;
+      color: var(--ion-color-primary-contrast);
     }
     .unit-body {
       padding: 8px 12px 16px;
-      background: #f5f8f6;
+      background: var(--app-surface-tint);
     }
   `,
 })
