@@ -1,0 +1,125 @@
+// `npm run bench:heap`: does the app let go of what it no longer shows? The JavaScript heap after
+// a full garbage collection, measured in one page session (no reload) of a production build:
+//  - over 50 cycles of a parent signing in, opening every portal screen and signing out;
+//  - over 200 captures on the exam attendance screen.
+// Flat means the last figure within 10% of the figure after the first few rounds, once the
+// lazy screens have loaded.
+import os from 'node:os';
+import { buildProduction, heapMB, launchPhone, openInApp, signIn, startDemo, topPage } from './bench-kit.mjs';
+
+const PORT = Number(process.env.BENCH_HEAP_PORT ?? 8196);
+const CYCLES = Number(process.env.BENCH_CYCLES ?? 50);
+const CAPTURES = Number(process.env.BENCH_CAPTURES ?? 200);
+const origin = `http://localhost:${PORT}`;
+
+/** Every portal screen a parent can open, as the app's links name them. */
+const PORTAL_SCREENS = [
+  '/campus/profile',
+  '/campus/academics',
+  '/campus/notifications',
+  '/campus/homework',
+  '/campus/attendance',
+  '/campus/attendance/10',
+  '/campus/results',
+  '/campus/results/10',
+  '/campus/leave-applications',
+  '/campus/leave-application',
+  '/campus/library',
+  '/campus/fees',
+  '/campus/payment-outstanding',
+  '/campus/payment-history',
+];
+
+async function settled(page) {
+  await page.waitForFunction(() => !document.querySelector('app-loading-overlay [role="progressbar"], app-loading-overlay .overlay'));
+  await page.waitForTimeout(120);
+}
+
+async function logout(page) {
+  await openInApp(page, '/campus/dashboard');
+  for (let i = 0; i < 20 && !(await topPage(page).locator('ion-menu-button').isVisible()); i++) {
+    await topPage(page).locator('ion-back-button').click();
+    await page.waitForTimeout(150);
+  }
+  await topPage(page).locator('ion-menu-button').click();
+  await page.locator('ion-menu').getByRole('button', { name: 'Logout' }).click();
+  await page.waitForURL('**/auth/login');
+  await page.waitForTimeout(300);
+}
+
+async function portalCycles() {
+  const { browser, page, cdp } = await launchPhone();
+  const heaps = [];
+  try {
+    await page.goto(`${origin}/`);
+    await page.waitForURL('**/auth/login');
+    for (let cycle = 1; cycle <= CYCLES; cycle++) {
+      await signIn(page, 'parent', 'parent123', '/campus/dashboard');
+      await settled(page);
+      for (const path of PORTAL_SCREENS) {
+        await openInApp(page, path);
+        await settled(page);
+      }
+      await logout(page);
+      heaps.push(await heapMB(cdp));
+    }
+  } finally {
+    await browser.close();
+  }
+  return heaps;
+}
+
+async function captures() {
+  const { browser, page, cdp } = await launchPhone();
+  const heaps = [];
+  try {
+    await page.goto(`${origin}/`);
+    await page.waitForURL('**/auth/login');
+    await signIn(page, 'staff', 'staff123', '/staff/dashboard-level-1');
+    await topPage(page).locator('ion-card', { hasText: 'Attendance' }).click();
+    await topPage(page).locator('ion-card').getByText('Exam', { exact: true }).click();
+    await page.waitForURL('**/staff/exam-attendance');
+    for (const [selector, option] of [
+      ['floor', 'Ground Floor'],
+      ['room', 'G-01'],
+      ['id-type', 'UID'],
+    ]) {
+      await topPage(page).locator(`ion-select[data-test="${selector}"]`).click();
+      await page.locator('ion-select-popover').getByText(option, { exact: true }).click();
+      await page.locator('ion-select-popover').waitFor({ state: 'detached' });
+    }
+    const field = topPage(page).locator('[data-test="identity"] input');
+    const status = topPage(page).locator('[data-test="status"]');
+    for (let capture = 1; capture <= CAPTURES; capture++) {
+      await field.focus();
+      // Students of the room, then unknown identities: every reply a verdict of its own.
+      await page.keyboard.type(String(capture <= 100 ? 30000 + capture : 90000 + capture));
+      const verdict = page.waitForResponse((response) => response.url().includes('submit-exam-attendance'));
+      await page.keyboard.press('Enter');
+      await verdict;
+      await status.filter({ hasText: /\S/ }).waitFor();
+      if (capture % 20 === 0) heaps.push(await heapMB(cdp));
+    }
+  } finally {
+    await browser.close();
+  }
+  return heaps;
+}
+
+const growth = (first, last) => `${(((last - first) / first) * 100).toFixed(1)}%`;
+const mb = (value) => `${value.toFixed(2)} MB`;
+
+buildProduction('.e2e/bench-heap', origin);
+const stop = await startDemo(PORT, '.e2e/bench-heap/browser');
+try {
+  const portal = await portalCycles();
+  const capture = await captures();
+  const warm = portal[Math.min(4, portal.length - 1)];
+  console.log(`
+Orvanta mobile heap (${new Date().toISOString().slice(0, 10)}, ${os.cpus().length} cores, Node ${process.version})
+  ${CYCLES} sign-in / sign-out cycles through ${PORTAL_SCREENS.length + 1} portal screens: after cycle 5 ${mb(warm)}, after cycle ${CYCLES} ${mb(portal.at(-1))} (${growth(warm, portal.at(-1))}); every cycle: ${portal.map((v) => v.toFixed(1)).join(' ')}
+  ${CAPTURES} exam captures: after 20 ${mb(capture[0])}, after ${CAPTURES} ${mb(capture.at(-1))} (${growth(capture[0], capture.at(-1))}); every 20: ${capture.map((v) => v.toFixed(2)).join(' ')}
+`);
+} finally {
+  stop();
+}

@@ -1,0 +1,72 @@
+// What the measuring scripts share: a production build, the demo server at zero latency on a
+// port of the script's own, Chromium at a phone's size, and a few steps of the app.
+import { spawn, spawnSync } from 'node:child_process';
+import { chromium, devices } from '@playwright/test';
+
+export const chromePath = process.env.CHROME_PATH ?? '/usr/bin/chromium';
+
+/** Builds a production app into `outDir` that talks to the demo server at `origin`. */
+export function buildProduction(outDir, origin) {
+  const build = spawnSync('node', ['scripts/build.mjs'], {
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, ORVANTA_OUT: outDir, ORVANTA_BUILD: 'production', ORVANTA_SERVER_URL: `${origin}/ORVANTA/` },
+  });
+  if (build.status !== 0) throw new Error(`the build for ${origin} failed`);
+}
+
+/** Starts the demo server serving `www` on `port`; resolves once it answers, to a stop function. */
+export async function startDemo(port, www, env = {}) {
+  const server = spawn('npx', ['tsx', 'demo-server/src/main.ts'], {
+    env: { ...process.env, DEMO_PORT: String(port), DEMO_WWW: www, DEMO_LATENCY_MS: '0', ...env },
+    stdio: 'ignore',
+  });
+  const stop = () => server.kill('SIGTERM');
+  process.on('exit', stop);
+  for (let i = 0; i < 150; i++) {
+    try {
+      if ((await fetch(`http://127.0.0.1:${port}/`)).ok) return stop;
+    } catch {
+      // not up yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  stop();
+  throw new Error('the demo server did not start');
+}
+
+/** Chromium with a phone's screen and touch; service workers off, so every run starts cold. */
+export async function launchPhone() {
+  const browser = await chromium.launch({ executablePath: chromePath, args: ['--disable-gpu', '--disable-quic'] });
+  const context = await browser.newContext({ ...devices['Pixel 7'], serviceWorkers: 'block' });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  return { browser, page, cdp };
+}
+
+/** The JavaScript heap in use after a full garbage collection, in MB. */
+export async function heapMB(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize / 1e6;
+}
+
+/** Types the credentials into the login form and waits for `landing`. */
+export async function signIn(page, userId, password, landing) {
+  await page.getByLabel('UserId').fill(userId);
+  await page.getByLabel('Password').fill(password);
+  await page.getByRole('button', { name: 'Login' }).click();
+  await page.waitForURL(`**${landing}`);
+}
+
+/** Follows an in-app path the way a link does: no page load. */
+export async function openInApp(page, path) {
+  await page.evaluate((target) => {
+    history.pushState({}, '', target);
+    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  }, path);
+  await page.waitForURL(`**${path}`);
+}
+
+/** The top page of Ionic's stack (hidden pages stay in the DOM). */
+export const topPage = (page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
