@@ -31,5 +31,7 @@ export const appConfig: ApplicationConfig = {
       inject(AppEvents).listen();
       if (DEV_TOOLS) installDevTools();
     }),
+    // The first screen is drawn in a task of its own, after the one that set the app up.
+    provideAppInitializer(() => new Promise<void>((resolve) => setTimeout(resolve))),
   ],
 };
