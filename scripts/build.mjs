@@ -72,7 +72,8 @@ console.log(
     ` ${load.levels} request levels after index.html (budget ${kib(LOGIN_BUDGET_GZIP)} gzip, ${LOGIN_BUDGET_LEVELS} levels)`,
 );
 if (load.gzip > LOGIN_BUDGET_GZIP || load.levels > LOGIN_BUDGET_LEVELS) {
-  for (const file of load.files) console.error(`  level ${file.level}  ${kib(file.gzip).padStart(10)}  ${file.file}`);
+  for (const file of load.files)
+    console.error(`  level ${file.level}  ${kib(file.gzip).padStart(10)}  ${file.file}`);
   console.error('The login form first load is over its budget.');
   process.exit(1);
 }

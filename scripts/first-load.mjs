@@ -35,7 +35,9 @@ export const READY = {
     const button = [...document.querySelectorAll('button, ion-button')].find(
       (element) => element.textContent?.trim() === 'Login',
     );
-    return user && !user.disabled && password && !password.disabled && button ? [user, password, button] : null;
+    return user && !user.disabled && password && !password.disabled && button
+      ? [user, password, button]
+      : null;
   },
   /** The blank starter's home page: its title drawn. */
   title: () => {
@@ -48,7 +50,8 @@ export const READY = {
 export function watchUsable(ready) {
   const shown = (element) => {
     const box = element.getBoundingClientRect();
-    if (box.width === 0 || box.height === 0 || getComputedStyle(element).visibility !== 'visible') return false;
+    if (box.width === 0 || box.height === 0 || getComputedStyle(element).visibility !== 'visible')
+      return false;
     // The element's own opacity is left out: an empty field under a floating label is see-through.
     for (let node = element.parentElement; node; node = node.parentElement ?? node.getRootNode().host) {
       if (Number(getComputedStyle(node).opacity) === 0) return false;
@@ -88,10 +91,11 @@ const TYPES = {
  * once it listens (port 0: any free port; the chosen one is `server.address().port`).
  */
 export function serveBuild(webDir, port = 0) {
+  const root = path.resolve(webDir);
   const cache = new Map();
   const server = createServer((request, response) => {
     const pathname = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
-    let file = path.join(webDir, path.normalize(pathname).replace(/^(\.\.[/\\])+/, ''));
+    let file = path.join(root, path.normalize(pathname));
     const isFile = (candidate) => {
       try {
         return statSync(candidate).isFile();
@@ -99,7 +103,7 @@ export function serveBuild(webDir, port = 0) {
         return false;
       }
     };
-    if (!file.startsWith(path.resolve(webDir)) || !isFile(file)) file = path.join(webDir, 'index.html');
+    if (!file.startsWith(root + path.sep) || !isFile(file)) file = path.join(root, 'index.html');
     let body = cache.get(file);
     if (!body) {
       body = gzipSync(readFileSync(file), { level: 9 });
@@ -126,7 +130,9 @@ const brotliSize = (bytes) =>
 /** The Chromium the browser tests use: CHROME_PATH, else `chromium` on PATH; null without one. */
 export function findChromium() {
   if (process.env.CHROME_PATH) return existsSync(process.env.CHROME_PATH) ? process.env.CHROME_PATH : null;
-  const which = spawnSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' });
+  const which = spawnSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
+    encoding: 'utf8',
+  });
   return which.status === 0 ? which.stdout.trim().split('\n')[0] : null;
 }
 
@@ -139,10 +145,14 @@ export function launchChromium(chromePath = findChromium() ?? '/usr/bin/chromium
 /**
  * Loads `url` in a fresh profile at phone size and waits until `ready` (one of READY) holds.
  * With `slow` set, Lighthouse's mobile network and CPU conditions apply.
- * Resolves to the time until usable (ms from navigation start), the files fetched until then
- * with their request levels, and their totals.
+ * Resolves to the time until usable (ms from navigation start), the scripts and stylesheets
+ * fetched until then with their request levels, their totals, and the size of index.html.
  */
-export async function measureFirstScreen(browser, url, { ready = READY.login, slow = false, timeoutMs = 60_000 } = {}) {
+export async function measureFirstScreen(
+  browser,
+  url,
+  { ready = READY.login, slow = false, timeoutMs = 60_000 } = {},
+) {
   const { width, height, deviceScaleFactor } = screenEmulationMetrics.mobile;
   const context = await browser.newContext({
     viewport: { width, height },
@@ -177,7 +187,9 @@ export async function measureFirstScreen(browser, url, { ready = READY.login, sl
       if (type !== 'Document') {
         const from = initiatorUrl(initiator);
         if (initiator.type === 'script' && initiator.stack) {
-          const before = arrived.filter((file) => file.at <= timestamp).map((file) => levelOf.get(file.url) ?? 0);
+          const before = arrived
+            .filter((file) => file.at <= timestamp)
+            .map((file) => levelOf.get(file.url) ?? 0);
           level = 1 + Math.max(0, ...before);
         } else level = (levelOf.get(from) ?? 0) + 1;
       }
@@ -194,7 +206,10 @@ export async function measureFirstScreen(browser, url, { ready = READY.login, sl
 
     await page.addInitScript({ content: `(${watchUsable})(${ready})` });
     await page.goto(url, { waitUntil: 'commit' });
-    await page.waitForFunction(() => window.__usableAt !== undefined, null, { timeout: timeoutMs, polling: 100 });
+    await page.waitForFunction(() => window.__usableAt !== undefined, null, {
+      timeout: timeoutMs,
+      polling: 100,
+    });
     const usableMs = await page.evaluate(() => window.__usableAt);
     const fetchedBefore = await page.evaluate(
       (until) =>
@@ -206,12 +221,20 @@ export async function measureFirstScreen(browser, url, { ready = READY.login, sl
     );
 
     const files = [];
+    let document = null;
     const counted = new Set(fetchedBefore);
+    const bodyOf = async (requestId) => {
+      const { body, base64Encoded } = await cdp.send('Network.getResponseBody', { requestId });
+      return Buffer.from(body, base64Encoded ? 'base64' : 'utf8');
+    };
     for (const [requestId, { url: fileUrl, type, level }] of requests) {
+      if (type === 'Document' && !document) {
+        const bytes = await bodyOf(requestId);
+        document = { raw: bytes.length, gzip: gzipSize(bytes), brotli: brotliSize(bytes) };
+      }
       if (type !== 'Script' && type !== 'Stylesheet') continue;
       if (!counted.has(fileUrl) || !finished.has(requestId)) continue;
-      const { body, base64Encoded } = await cdp.send('Network.getResponseBody', { requestId });
-      const bytes = Buffer.from(body, base64Encoded ? 'base64' : 'utf8');
+      const bytes = await bodyOf(requestId);
       files.push({
         file: new URL(fileUrl).pathname.slice(1),
         type,
@@ -221,7 +244,6 @@ export async function measureFirstScreen(browser, url, { ready = READY.login, sl
         brotli: brotliSize(bytes),
       });
     }
-    const document = await page.evaluate(() => document.documentElement.outerHTML.length);
     const sum = (key) => files.reduce((total, file) => total + file[key], 0);
     return {
       usableMs,
@@ -230,7 +252,7 @@ export async function measureFirstScreen(browser, url, { ready = READY.login, sl
       raw: sum('raw'),
       gzip: sum('gzip'),
       brotli: sum('brotli'),
-      documentChars: document,
+      document,
     };
   } finally {
     await context.close();
