@@ -10,6 +10,7 @@ import {
   RouteReuseStrategy,
   withComponentInputBinding,
   withDisabledInitialNavigation,
+  withPreloading,
 } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { routes } from './app.routes';
@@ -18,13 +19,19 @@ import { DEV_TOOLS } from './main/config';
 import { installDevTools } from './main/dev-tools';
 import { provideIonic } from './main/ionic.providers';
 import { providePlatformPorts } from './main/platform/platform.providers';
+import { SignedInPreloading } from './main/signed-in-preloading';
 
 export const appConfig: ApplicationConfig = {
   providers: [
     provideZonelessChangeDetection(),
     provideIonic({ mode: 'md' }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    provideRouter(routes, withComponentInputBinding(), withDisabledInitialNavigation()),
+    provideRouter(
+      routes,
+      withComponentInputBinding(),
+      withDisabledInitialNavigation(),
+      withPreloading(SignedInPreloading),
+    ),
     provideHttpClient(),
     providePlatformPorts(),
     provideAppInitializer(() => {
