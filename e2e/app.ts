@@ -24,9 +24,9 @@ export async function expectAt(page: Page, path: string) {
   await expect(page).toHaveURL(new RegExp(`${path.replace(/[/.]/g, '\\$&')}$`));
 }
 
+/** Types into the field labelled `label` (an Ionic input or a plain labelled one). */
 export async function typeInto(page: Page, label: string, text: string) {
-  const input = page.locator('ion-input', { hasText: label }).locator('input');
-  await input.fill(text);
+  await page.getByLabel(label, { exact: true }).fill(text);
 }
 
 export async function signIn(page: Page, account: Account) {

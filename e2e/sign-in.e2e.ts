@@ -59,7 +59,7 @@ test.describe('start and sign-in', () => {
     await page.getByRole('button', { name: 'Logout' }).click();
     await expectAt(page, '/auth/login');
     expect(await storedKeys(page)).toEqual([]);
-    await expect(screen(page).locator('ion-input', { hasText: 'UserId' }).locator('input')).toHaveValue('');
+    await expect(screen(page).getByLabel('UserId', { exact: true })).toHaveValue('');
   });
 
   test('another user type stays on the login screen', async ({ page }) => {

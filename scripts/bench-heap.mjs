@@ -31,7 +31,9 @@ const PORTAL_SCREENS = [
 ];
 
 async function settled(page) {
-  await page.waitForFunction(() => !document.querySelector('app-loading-overlay [role="progressbar"], app-loading-overlay .overlay'));
+  await page.waitForFunction(
+    () => !document.querySelector('app-loading-overlay [role="progressbar"], app-loading-overlay .overlay'),
+  );
   await page.waitForTimeout(120);
 }
 

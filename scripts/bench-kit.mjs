@@ -9,7 +9,12 @@ export const chromePath = process.env.CHROME_PATH ?? '/usr/bin/chromium';
 export function buildProduction(outDir, origin) {
   const build = spawnSync('node', ['scripts/build.mjs'], {
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, ORVANTA_OUT: outDir, ORVANTA_BUILD: 'production', ORVANTA_SERVER_URL: `${origin}/ORVANTA/` },
+    env: {
+      ...process.env,
+      ORVANTA_OUT: outDir,
+      ORVANTA_BUILD: 'production',
+      ORVANTA_SERVER_URL: `${origin}/ORVANTA/`,
+    },
   });
   if (build.status !== 0) throw new Error(`the build for ${origin} failed`);
 }
@@ -36,7 +41,10 @@ export async function startDemo(port, www, env = {}) {
 
 /** Chromium with a phone's screen and touch; service workers off, so every run starts cold. */
 export async function launchPhone() {
-  const browser = await chromium.launch({ executablePath: chromePath, args: ['--disable-gpu', '--disable-quic'] });
+  const browser = await chromium.launch({
+    executablePath: chromePath,
+    args: ['--disable-gpu', '--disable-quic'],
+  });
   const context = await browser.newContext({ ...devices['Pixel 7'], serviceWorkers: 'block' });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);

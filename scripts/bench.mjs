@@ -1,8 +1,22 @@
-// `npm run bench`: the figures of a production build against the demo server at zero latency.
-//  - the compressed JavaScript and CSS of the login screen's first load;
-//  - Lighthouse mobile performance, LCP and Total Blocking Time, for the login screen and the
-//    parent dashboard (reached by the silent sign-in of a parent signed in before);
-//  - the time from a tap to the data on screen, median of several runs.
+// `npm run bench`: the figures of a production build, printed for the README.
+//  - the login form's first load, measured in Chromium the way the build's budget is: every
+//    script and stylesheet fetched until the form is usable (gzip and brotli), and how many
+//    request levels after index.html they sit in;
+//  - the time until the login form is usable with Lighthouse's mobile conditions (slow 4G, 4x CPU)
+//    applied in the browser;
+//  - Lighthouse mobile (simulated slow 4G, 4x CPU): performance, FCP, LCP and Total Blocking Time
+//    for the login screen, and for the parent dashboard reached by a silent sign-in;
+//  - the time from a tap to the data on screen, against the demo server at zero latency.
+// The login screen is served gzip from loopback by a plain static server, the dashboard by the
+// demo server. Medians (with ranges) of BENCH_RUNS Lighthouse runs and BENCH_SLOW_RUNS timed loads.
+//
+// Other builds can be measured in the same run, alternating with this one (this machine is
+// noisy, so only figures of one run compare), given as JSON in BENCH_COMPARE, for example
+//   BENCH_COMPARE='[{"name":"blank starter","dir":"/tmp/blank-ionic/www/browser","ready":"title"},
+//                   {"name":"before","dir":"/tmp/before/browser","port":8255}]'
+// `ready` says what counts as its first screen usable ("login" by default, "title" for an app
+// whose first screen is a title bar); `port` (for a build of this app made for that demo server
+// port) adds it to the dashboard and tap figures.
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
@@ -10,12 +24,21 @@ import path from 'node:path';
 import { chromium, devices } from '@playwright/test';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
-import { loginFirstLoad } from './first-load.mjs';
+import {
+  findChromium,
+  kib,
+  launchChromium,
+  measureFirstScreen,
+  median,
+  READY,
+  serveBuild,
+} from './first-load.mjs';
 
 const PORT = Number(process.env.BENCH_PORT ?? 8190);
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-const origin = `http://localhost:${PORT}`;
-const chromePath = process.env.CHROME_PATH ?? '/usr/bin/chromium';
+const SLOW_RUNS = Number(process.env.BENCH_SLOW_RUNS ?? 3);
+const DASHBOARD_RUNS = Number(process.env.BENCH_DASHBOARD_RUNS ?? 3);
+const chromePath = findChromium() ?? '/usr/bin/chromium';
 const chromeFlags = [
   '--headless=new',
   '--disable-gpu',
@@ -27,81 +50,103 @@ const chromeFlags = [
 ];
 if (process.getuid?.() === 0) chromeFlags.push('--no-sandbox');
 
+/**
+ * Screens with a bench of their own: each is run with BENCH_ORIGIN set to the demo server that
+ * serves this build (a parent signs in as in `signInParent`), and its output is printed as it is.
+ */
+const SCREEN_BENCHES = [
+  // 'scripts/bench-notices.mjs',
+  // 'scripts/bench-library.mjs',
+];
+
+const builds = [
+  { name: 'this app', dir: '.e2e/bench/browser', ready: 'login', port: PORT },
+  ...JSON.parse(process.env.BENCH_COMPARE ?? '[]').map((build) => ({ ready: 'login', ...build })),
+];
+
 const build = spawnSync('node', ['scripts/build.mjs'], {
   stdio: 'inherit',
   env: {
     ...process.env,
     ORVANTA_OUT: '.e2e/bench',
     ORVANTA_BUILD: 'production',
-    ORVANTA_SERVER_URL: `${origin}/ORVANTA/`,
+    ORVANTA_SERVER_URL: `http://localhost:${PORT}/ORVANTA/`,
   },
 });
 if (build.status !== 0) process.exit(build.status ?? 1);
 
-const server = spawn('npx', ['tsx', 'demo-server/src/main.ts'], {
-  env: { ...process.env, DEMO_PORT: String(PORT), DEMO_WWW: '.e2e/bench/browser', DEMO_LATENCY_MS: '0' },
-  stdio: 'ignore',
-});
-const stop = () => server.kill('SIGTERM');
+const children = [];
+const stop = () => children.forEach((child) => child.kill('SIGTERM'));
 process.on('exit', stop);
 
-async function waitForServer() {
+async function startDemoServer(port, www) {
+  children.push(
+    spawn('npx', ['tsx', 'demo-server/src/main.ts'], {
+      env: { ...process.env, DEMO_PORT: String(port), DEMO_WWW: www, DEMO_LATENCY_MS: '0' },
+      stdio: 'ignore',
+    }),
+  );
   for (let i = 0; i < 100; i++) {
     try {
-      if ((await fetch(`${origin}/`)).ok) return;
+      if ((await fetch(`http://localhost:${port}/`)).ok) return;
     } catch {
       // not up yet
     }
     await new Promise((resolve) => setTimeout(resolve, 200));
   }
-  throw new Error('the demo server did not start');
+  throw new Error(`the demo server on port ${port} did not start`);
 }
 
-const median = (values) => values.slice().sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const ms = (value) => `${Math.round(value)} ms`;
+const seconds = (value) => `${(value / 1000).toFixed(2)} s`;
+/** "median (lowest-highest)" of a list of numbers, each shown with `show`. */
+const spread = (values, show) =>
+  values.length === 1
+    ? show(values[0])
+    : `${show(median(values))} (${show(Math.min(...values))}-${show(Math.max(...values))})`;
 
-async function signInParent(page) {
+async function typeLogin(page, userId, password) {
+  await page.getByLabel('UserId', { exact: true }).fill(userId);
+  await page.getByLabel('Password', { exact: true }).fill(password);
+}
+
+async function signInParent(page, origin) {
   await page.goto(`${origin}/`);
-  await page.locator('ion-input', { hasText: 'UserId' }).locator('input').fill('parent');
-  await page.locator('ion-input', { hasText: 'Password' }).locator('input').fill('parent123');
+  await typeLogin(page, 'parent', 'parent123');
   await page.getByRole('button', { name: 'Login' }).click();
   await page.waitForURL('**/campus/dashboard');
 }
 
-async function lighthouseRuns() {
+/** One Lighthouse run of `url` in a fresh profile; `prepare` may use the profile first. */
+async function lighthouseRun(url, prepare) {
   const userDataDir = mkdtempSync(path.join(os.tmpdir(), 'orvanta-lh-'));
   const chrome = await chromeLauncher.launch({ chromePath, chromeFlags, userDataDir });
   try {
     const options = { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] };
-    const login = await lighthouse(`${origin}/`, options);
-    // Sign the parent in once in the same profile; the dashboard run then starts signed in.
-    const browser = await chromium.connectOverCDP(`http://127.0.0.1:${chrome.port}`);
-    const page = await browser.contexts()[0].newPage();
-    await signInParent(page);
-    await page.close();
-    await browser.close();
-    const dashboard = await lighthouse(`${origin}/campus/dashboard`, {
-      ...options,
-      disableStorageReset: true,
-    });
-    return { login: login.lhr, dashboard: dashboard.lhr };
+    if (prepare) {
+      const browser = await chromium.connectOverCDP(`http://127.0.0.1:${chrome.port}`);
+      const page = await browser.contexts()[0].newPage();
+      await prepare(page);
+      await page.close();
+      await browser.close();
+    }
+    const { lhr } = await lighthouse(url, { ...options, disableStorageReset: !!prepare });
+    const audit = (id) => lhr.audits[id]?.numericValue ?? NaN;
+    return {
+      score: Math.round((lhr.categories.performance.score ?? 0) * 100),
+      fcp: audit('first-contentful-paint'),
+      lcp: audit('largest-contentful-paint'),
+      tbt: audit('total-blocking-time'),
+      finalPath: new URL(lhr.finalDisplayedUrl).pathname,
+    };
   } finally {
     await chrome.kill();
     rmSync(userDataDir, { recursive: true, force: true });
   }
 }
 
-function summary(lhr) {
-  const audit = (id) => lhr.audits[id]?.numericValue ?? NaN;
-  return `performance ${Math.round((lhr.categories.performance.score ?? 0) * 100)}, LCP ${ms(audit('largest-contentful-paint'))}, TBT ${ms(audit('total-blocking-time'))}, final URL ${new URL(lhr.finalDisplayedUrl).pathname}`;
-}
-
-/** Tap on the dashboard's picture to the profile's values on screen. */
-async function tapTimes() {
-  const browser = await chromium.launch({
-    executablePath: chromePath,
-    args: chromeFlags.filter((flag) => !flag.startsWith('--headless')),
-  });
+/** Tap on "Login" to the dashboard, and on the dashboard's picture to the profile's values. */
+async function tapTimes(origin, browser) {
   const page = await (await browser.newContext({ ...devices['Pixel 7'] })).newPage();
   const profile = [];
   const signIn = [];
@@ -110,8 +155,7 @@ async function tapTimes() {
       await page.goto(`${origin}/`);
       await page.evaluate(() => localStorage.clear());
       await page.goto(`${origin}/`);
-      await page.locator('ion-input', { hasText: 'UserId' }).locator('input').fill('parent');
-      await page.locator('ion-input', { hasText: 'Password' }).locator('input').fill('parent123');
+      await typeLogin(page, 'parent', 'parent123');
       const tapLogin = await page.evaluate(() => performance.now());
       await page.getByRole('button', { name: 'Login' }).click();
       await page.locator('.ion-page:not(.ion-page-hidden) app-page-header ion-title').first().waitFor();
@@ -126,24 +170,90 @@ async function tapTimes() {
       profile.push((await page.evaluate(() => performance.now())) - tapped);
     }
   } finally {
-    await browser.close();
+    await page.context().close();
   }
-  return { profile: median(profile), signIn: median(signIn) };
+  return { profile, signIn };
+}
+
+function runScreenBench(script, origin) {
+  const run = spawnSync('node', [script], {
+    encoding: 'utf8',
+    env: { ...process.env, BENCH_ORIGIN: origin },
+  });
+  return run.status === 0 ? run.stdout.trim() : `${script} failed: ${run.stderr.trim()}`;
 }
 
 try {
-  await waitForServer();
-  const load = loginFirstLoad('.e2e/bench', '.e2e/bench/browser');
-  const lh = await lighthouseRuns();
-  const taps = await tapTimes();
-  const kb = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
+  for (const each of builds) {
+    each.server = await serveBuild(each.dir);
+    each.url = `http://127.0.0.1:${each.server.address().port}/`;
+    each.slow = [];
+    each.lighthouse = [];
+    each.dashboard = [];
+    if (each.port) {
+      each.origin = `http://localhost:${each.port}`;
+      await startDemoServer(each.port, each.dir);
+    }
+  }
+  const browser = await launchChromium(chromePath);
+  const load = async (each, slow) =>
+    measureFirstScreen(browser, each.url, { ready: READY[each.ready], slow });
+  for (const each of builds) each.load = await load(each, false);
+  // Alternating, so that the machine's load falls on every build alike.
+  for (let run = 0; run < SLOW_RUNS; run++)
+    for (const each of builds) each.slow.push((await load(each, true)).usableMs);
+  for (let run = 0; run < RUNS; run++)
+    for (const each of builds) each.lighthouse.push(await lighthouseRun(each.url));
+  const signedIn = builds.filter((each) => each.origin);
+  for (let run = 0; run < DASHBOARD_RUNS; run++)
+    for (const each of signedIn)
+      each.dashboard.push(
+        await lighthouseRun(`${each.origin}/campus/dashboard`, (page) => signInParent(page, each.origin)),
+      );
+  for (const each of signedIn) each.taps = await tapTimes(each.origin, browser);
+  const screens = SCREEN_BENCHES.map((script) => runScreenBench(script, builds[0].origin));
+  await browser.close();
+
+  const lines = [];
+  for (const each of builds) {
+    const lh = (runs, key, show) =>
+      spread(
+        runs.map((run) => run[key]),
+        show,
+      );
+    const firstScreen = each.ready === 'login' ? 'login form' : 'first screen';
+    lines.push(`${each.name}:`);
+    lines.push(
+      `  ${firstScreen} first load:  ${kib(each.load.gzip)} gzip, ${kib(each.load.brotli)} brotli, ${each.load.files.length} files, ` +
+        `${each.load.levels} request levels after index.html (index.html itself ${kib(each.load.document.gzip)} gzip)`,
+    );
+    lines.push(
+      `  ${firstScreen} usable, slow 4G and 4x CPU (${SLOW_RUNS} runs): ${spread(each.slow, seconds)}`,
+    );
+    lines.push(
+      `  Lighthouse login (${RUNS} runs): performance ${lh(each.lighthouse, 'score', String)}, FCP ${lh(each.lighthouse, 'fcp', seconds)}, ` +
+        `LCP ${lh(each.lighthouse, 'lcp', seconds)}, TBT ${lh(each.lighthouse, 'tbt', ms)}`,
+    );
+    if (each.origin) {
+      const finals = [...new Set(each.dashboard.map((run) => run.finalPath))].join(', ');
+      lines.push(
+        `  Lighthouse dashboard after a silent sign-in (${DASHBOARD_RUNS} runs): performance ${lh(each.dashboard, 'score', String)}, ` +
+          `LCP ${lh(each.dashboard, 'lcp', seconds)}, TBT ${lh(each.dashboard, 'tbt', ms)} (final URL ${finals})`,
+      );
+      lines.push(
+        `  Tap to data (${RUNS} runs): dashboard picture to profile values ${spread(each.taps.profile, ms)}; ` +
+          `Login button to dashboard ${spread(each.taps.signIn, ms)}`,
+      );
+    }
+  }
   console.log(`
-Orvanta mobile bench (${new Date().toISOString().slice(0, 10)}, ${os.cpus().length} cores, ${os.cpus()[0]?.model ?? 'unknown CPU'}, Node ${process.version})
-  Login first load:   ${kb(load.brotli)} brotli, ${kb(load.gzip)} gzip (${load.files.length} files, ${kb(load.raw)} raw)
-  Lighthouse login:      ${summary(lh.login)}
-  Lighthouse dashboard:  ${summary(lh.dashboard)}
-  Tap to data (median of ${RUNS}): dashboard picture to profile values ${ms(taps.profile)}; Login button to dashboard ${ms(taps.signIn)}
-`);
+Orvanta mobile bench (${new Date().toISOString().slice(0, 16).replace('T', ' ')} UTC, ${os.cpus().length} cores, ${os.cpus()[0]?.model ?? 'unknown CPU'}, Node ${process.version}, load average ${os
+    .loadavg()
+    .map((value) => value.toFixed(2))
+    .join(' ')})
+${lines.join('\n')}
+${screens.join('\n')}`);
 } finally {
+  for (const each of builds) each.server?.close();
   stop();
 }

@@ -1,11 +1,20 @@
-// Builds the web app into www/ and checks the login screen's first load against its budget.
+// Builds the web app into www/ and checks the login form's first load against its budget.
 // Without ORVANTA_SERVER_URL it builds the demo deployment; with it, a real school's:
 //   ORVANTA_SERVER_URL=https://school.example/ORVANTA/ ORVANTA_CLIENT_NAME="…" npm run build
 // ORVANTA_BUILD=demo keeps the demo tools in a build for another server (the browser tests).
 import { spawnSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { LOGIN_BUDGET_BYTES, loginFirstLoad } from './first-load.mjs';
+import {
+  findChromium,
+  kib,
+  launchChromium,
+  LOGIN_BUDGET_GZIP,
+  LOGIN_BUDGET_LEVELS,
+  measureFirstScreen,
+  serveBuild,
+} from './first-load.mjs';
+import { loginRoadChunks, withFirstScreen } from './first-screen.mjs';
 
 const env = process.env;
 const outDir = env.ORVANTA_OUT ?? 'www';
@@ -29,16 +38,19 @@ const webDir = outDir === 'www' ? outDir : path.join(outDir, 'browser');
 const ng = spawnSync(
   'npx',
   ['ng', 'build', '--configuration', configuration, ...outputArgs, '--stats-json', ...defines],
-  {
-    stdio: 'inherit',
-  },
+  // The chunk optimizer merges the many small shared chunks, which a phone would otherwise fetch
+  // a few at a time, each paying a round trip.
+  { stdio: 'inherit', env: { ...env, NG_BUILD_OPTIMIZE_CHUNKS: '1' } },
 );
 if (ng.status !== 0) process.exit(ng.status ?? 1);
 
-// The page may talk to the configured server only, and load nothing from elsewhere.
+// The page may talk to the configured server only, and load nothing from elsewhere. It names
+// every file of the login road, so they all load in one round.
 const serverOrigin = serverUrl === undefined ? '' : new URL(serverUrl).origin;
 const indexFile = path.join(webDir, 'index.html');
-writeFileSync(indexFile, readFileSync(indexFile, 'utf8').replaceAll('__SERVER_ORIGIN__', serverOrigin));
+const stats = JSON.parse(readFileSync(path.join(outDir, 'stats.json'), 'utf8'));
+const html = readFileSync(indexFile, 'utf8').replaceAll('__SERVER_ORIGIN__', serverOrigin);
+writeFileSync(indexFile, withFirstScreen(html, loginRoadChunks(stats), webDir));
 
 // The installed app is named after the school.
 const clientName =
@@ -52,14 +64,29 @@ writeFileSync(manifestFile, manifestText.replace('__CLIENT_NAME__', JSON.stringi
 const ngswConfig = spawnSync('npx', ['ngsw-config', webDir, 'ngsw-config.json', '/'], { stdio: 'inherit' });
 if (ngswConfig.status !== 0) process.exit(ngswConfig.status ?? 1);
 
-const load = loginFirstLoad(outDir, webDir);
-const kb = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
+// The budget: what Chromium fetches until the login form is usable, and in how many rounds.
+const chromePath = findChromium();
+if (!chromePath) {
+  const line = '!!! LOGIN BUDGET NOT CHECKED: no Chromium found (set CHROME_PATH or install chromium) !!!';
+  console.error(`\n${line}\n`);
+  process.exit(env.E2E === 'required' ? 1 : 0);
+}
+const server = await serveBuild(webDir);
+const browser = await launchChromium(chromePath);
+let load;
+try {
+  load = await measureFirstScreen(browser, `http://127.0.0.1:${server.address().port}/`);
+} finally {
+  await browser.close();
+  server.close();
+}
 console.log(
-  `Login screen first load: ${load.files.length} files, ${kb(load.raw)} raw, ${kb(load.gzip)} gzip, ${kb(load.brotli)} brotli` +
-    ` (budget ${kb(LOGIN_BUDGET_BYTES)} compressed)`,
+  `Login form first load: ${load.files.length} files, ${kib(load.gzip)} gzip, ${kib(load.brotli)} brotli,` +
+    ` ${load.levels} request levels after index.html (budget ${kib(LOGIN_BUDGET_GZIP)} gzip, ${LOGIN_BUDGET_LEVELS} levels)`,
 );
-// Brotli is what the server sends a browser that accepts it, as every current phone browser does.
-if (load.brotli > LOGIN_BUDGET_BYTES) {
-  console.error('The login screen first load is over its budget.');
+if (load.gzip > LOGIN_BUDGET_GZIP || load.levels > LOGIN_BUDGET_LEVELS) {
+  for (const file of load.files)
+    console.error(`  level ${file.level}  ${kib(file.gzip).padStart(10)}  ${file.file}`);
+  console.error('The login form first load is over its budget.');
   process.exit(1);
 }

@@ -10,6 +10,7 @@ import {
   RouteReuseStrategy,
   withComponentInputBinding,
   withDisabledInitialNavigation,
+  withPreloading,
 } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { routes } from './app.routes';
@@ -18,18 +19,26 @@ import { DEV_TOOLS } from './main/config';
 import { installDevTools } from './main/dev-tools';
 import { provideIonic } from './main/ionic.providers';
 import { providePlatformPorts } from './main/platform/platform.providers';
+import { SignedInPreloading } from './main/signed-in-preloading';
 
 export const appConfig: ApplicationConfig = {
   providers: [
     provideZonelessChangeDetection(),
     provideIonic({ mode: 'md' }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    provideRouter(routes, withComponentInputBinding(), withDisabledInitialNavigation()),
+    provideRouter(
+      routes,
+      withComponentInputBinding(),
+      withDisabledInitialNavigation(),
+      withPreloading(SignedInPreloading),
+    ),
     provideHttpClient(),
     providePlatformPorts(),
     provideAppInitializer(() => {
       inject(AppEvents).listen();
       if (DEV_TOOLS) installDevTools();
     }),
+    // The first screen is drawn in a task of its own, after the one that set the app up.
+    provideAppInitializer(() => new Promise<void>((resolve) => setTimeout(resolve))),
   ],
 };

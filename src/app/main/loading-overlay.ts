@@ -1,5 +1,4 @@
 import { Component, inject, Injectable, signal } from '@angular/core';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 
 /**
  * The app-wide loading overlay. It is plain synchronous state: `hide()` removes it whichever
@@ -20,11 +19,13 @@ export class LoadingOverlay {
 
 @Component({
   selector: 'app-loading-overlay',
-  imports: [IonSpinner],
   template: `
     @if (overlay.visible()) {
       <div class="overlay" role="progressbar" aria-label="Loading" aria-busy="true">
-        <ion-spinner name="crescent" aria-hidden="true" />
+        <!-- Ionic's "crescent" spinner, drawn here: the component would weigh on the first load. -->
+        <svg class="spinner" viewBox="0 0 64 64" aria-hidden="true">
+          <circle transform="translate(32,32)" r="26" />
+        </svg>
       </div>
     }
   `,
@@ -38,10 +39,22 @@ export class LoadingOverlay {
       justify-content: center;
       background: rgba(0, 0, 0, 0.32);
     }
-    ion-spinner {
+    .spinner {
       width: 48px;
       height: 48px;
-      color: #fff;
+      animation: spinner-rotate 750ms linear infinite;
+    }
+    circle {
+      fill: transparent;
+      stroke: #fff;
+      stroke-width: 4px;
+      stroke-dasharray: 128px;
+      stroke-dashoffset: 82px;
+    }
+    @keyframes spinner-rotate {
+      to {
+        transform: rotate(360deg);
+      }
     }
   `,
 })

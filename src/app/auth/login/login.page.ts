@@ -1,16 +1,15 @@
 import { LeafIconComponent } from '../../main/leaf-icon.component';
 import { Component, inject, OnInit } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonInput } from '@ionic/angular/ion-input';
+import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { LoginCtrl } from './login.ctrl';
 
 @Component({
   selector: 'app-login',
-  imports: [LeafIconComponent, IonContent, IonInput, IonButton],
+  imports: [LeafIconComponent, IonContent, IonRippleEffect],
   providers: [LoginCtrl],
   templateUrl: './login.page.html',
-  styleUrl: '../sign-in-form.scss',
+  styleUrls: ['../sign-in-form.scss', './login.page.scss'],
 })
 export default class LoginPage implements OnInit {
   protected readonly ctrl = inject(LoginCtrl);

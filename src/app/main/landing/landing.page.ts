@@ -1,12 +1,11 @@
 import { LeafIconComponent } from '../leaf-icon.component';
 import { Component, inject, OnInit } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { LandingCtrl } from './landing.ctrl';
 
 @Component({
   selector: 'app-landing',
-  imports: [LeafIconComponent, IonButton, IonContent],
+  imports: [LeafIconComponent, IonContent],
   providers: [LandingCtrl],
   template: `
     <ion-content>
@@ -17,10 +16,12 @@ import { LandingCtrl } from './landing.ctrl';
           @if (ctrl.unreachable()) {
             <p>The school's server cannot be reached.</p>
             <div class="actions">
-              <ion-button fill="outline" [disabled]="ctrl.signingIn()" (click)="ctrl.tryAgain()">
+              <!-- Plain buttons: this screen is on the way to the login form, which should not wait
+                   for Ionic's button code. -->
+              <button type="button" class="outline" [disabled]="ctrl.signingIn()" (click)="ctrl.tryAgain()">
                 Try again
-              </ion-button>
-              <ion-button fill="clear" (click)="ctrl.openLogin()">Sign in</ion-button>
+              </button>
+              <button type="button" class="clear" (click)="ctrl.openLogin()">Sign in</button>
             </div>
           }
         </div>
