@@ -1,4 +1,4 @@
-import { accounts, expectAt, openMenu, screen, signIn } from './app';
+import { accounts, expectAt, openMenu, screen, signIn, typeInto } from './app';
 import { expect, test } from './test';
 
 test.describe('never stuck', () => {
@@ -77,8 +77,8 @@ test('the demo build calls the server it is served from, under either local name
   const other = baseURL!.replace('localhost', '127.0.0.1');
   await page.goto(other + '/');
   await expect(page).toHaveURL(/127\.0\.0\.1.*\/auth\/login$/);
-  await page.locator('ion-input', { hasText: 'UserId' }).locator('input').fill(accounts.parent.userId);
-  await page.locator('ion-input', { hasText: 'Password' }).locator('input').fill(accounts.parent.password);
+  await typeInto(page, 'UserId', accounts.parent.userId);
+  await typeInto(page, 'Password', accounts.parent.password);
   await page.getByRole('button', { name: 'Login' }).click();
   await expect(page).toHaveURL(/127\.0\.0\.1.*\/campus\/dashboard$/);
 });

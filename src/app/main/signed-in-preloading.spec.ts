@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Route } from '@angular/router';
-import { firstValueFrom, of } from 'rxjs';
+import { firstValueFrom, of, throwError } from 'rxjs';
 import { setUpWorld, TestWorld } from '../../testing/test-setup';
 import { RECORD_KEY } from './session-store';
 import { SignedInPreloading } from './signed-in-preloading';
@@ -44,5 +44,16 @@ describe('preloading on a signed-in start', () => {
     ['a record that is not JSON', '{"usertype": 7', []],
   ])('with %s loads %j', async (_, text, expected) => {
     expect(await preloaded(text)).toEqual(expected);
+  });
+});
+
+describe('a preload that fails', () => {
+  it('ends quietly, so the screen simply loads when it opens', async () => {
+    const world = setUpWorld();
+    world.credentials.data.set(RECORD_KEY, JSON.stringify({ usertype: 7 }));
+    const strategy = TestBed.inject(SignedInPreloading);
+    const dashboard: Route = { path: 'dashboard', data: { state: 'campus.dashboard' } };
+    const offline = () => throwError(() => new TypeError('Failed to fetch dynamically imported module'));
+    await expect(firstValueFrom(strategy.preload(dashboard, offline))).resolves.toBeNull();
   });
 });

@@ -1,6 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
-import { from, mergeMap, Observable, of } from 'rxjs';
+import { catchError, from, mergeMap, Observable, of } from 'rxjs';
 import { CREDENTIAL_STORE } from './platform/credential-store';
 import { RECORD_KEY } from './session-store';
 
@@ -21,6 +21,8 @@ export class SignedInPreloading implements PreloadingStrategy {
     this.dashboard ??= this.storedDashboard();
     return from(this.dashboard).pipe(
       mergeMap((state) => (state !== null && leadsTo(route, state) ? load() : of(null))),
+      // Only a head start: when it fails (no connection yet), the screen loads when it opens.
+      catchError(() => of(null)),
     );
   }
 
