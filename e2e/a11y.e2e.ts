@@ -40,6 +40,9 @@ const VISITS: Visit[] = [
       await page.route('**/ORVANTA/Login', (route) => route.abort('connectionrefused'));
       await page.reload();
       await page.getByText("The school's server cannot be reached.").waitFor();
+      // Ionic loads a few pieces of its own once the page is idle; they are fetched before the
+      // connection goes.
+      await page.waitForLoadState('networkidle');
       await page.context().setOffline(true);
       await page.getByText('You are offline').waitFor();
     },
