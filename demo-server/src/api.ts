@@ -4,6 +4,7 @@
 
 import type { FastifyPluginAsync } from 'fastify';
 import { setTimeout as sleep } from 'node:timers/promises';
+import { academicsRoutes } from './routes/academics.js';
 import { authRoutes } from './routes/auth.js';
 import { commonRoutes } from './routes/common.js';
 import { portalRoutes } from './routes/portal.js';
@@ -11,7 +12,7 @@ import { endpointName } from './settings.js';
 
 export const API_PREFIX = '/ORVANTA';
 
-const areas: FastifyPluginAsync[] = [authRoutes, portalRoutes, commonRoutes];
+const areas: FastifyPluginAsync[] = [authRoutes, portalRoutes, commonRoutes, academicsRoutes];
 
 function endpointOf(url: string): string {
   const path = url.split('?', 1)[0] ?? '';
