@@ -17,7 +17,7 @@ const notices: readonly Omit<NoticeRecord, 'date'>[] = [
   {
     header: 'Kannada Rajyotsava celebrations',
     details:
-      'Students are invited to come in traditional wear on 1 November. The cultural programme starts at 8:30 am in the assembly ground; parents are welcome to attend.',
+      'Students are invited to come in traditional wear on Rajyotsava day. The cultural programme starts at 8:30 am in the assembly ground; parents are welcome to attend.',
   },
   {
     header: 'Holiday: Deepavali',

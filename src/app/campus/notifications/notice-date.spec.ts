@@ -31,16 +31,19 @@ describe('notice date', () => {
     ['no date', undefined, '', ''],
     ['null', null, '', ''],
   ])('%s: %j', (_, value, inKolkata, inLosAngeles) => {
-    expect(noticeDate(value, KOLKATA)).toBe(inKolkata);
-    expect(noticeDate(value, LOS_ANGELES)).toBe(inLosAngeles);
-  });
-
-  it("writes an instant in the device's own time zone when none is given", () => {
-    const time = Date.UTC(2024, 3, 3, 23, 30);
-    const local = new Date(time);
-    const two = (n: number) => String(n).padStart(2, '0');
-    expect(noticeDate(time)).toBe(
-      `${two(local.getDate())}-${two(local.getMonth() + 1)}-${local.getFullYear()}`,
-    );
+    expect(inZone(KOLKATA, () => noticeDate(value))).toBe(inKolkata);
+    expect(inZone(LOS_ANGELES, () => noticeDate(value))).toBe(inLosAngeles);
   });
 });
+
+/** Runs `read` with the device set to another time zone (Node follows TZ as it changes). */
+function inZone(zone: string, read: () => string): string {
+  const before = process.env['TZ'];
+  process.env['TZ'] = zone;
+  try {
+    return read();
+  } finally {
+    if (before === undefined) delete process.env['TZ'];
+    else process.env['TZ'] = before;
+  }
+}

@@ -7,11 +7,9 @@ import { textOf } from '../../main/http/wire';
  * device's time zone; a date, or a date-time without offset, is already a calendar date and is
  * written as it stands. Any other value is shown unchanged, never as a blank or "Invalid Date".
  */
-export function noticeDate(value: unknown, timeZone?: string): string {
+export function noticeDate(value: unknown): string {
   if (typeof value === 'number') {
-    return Number.isFinite(value) && Math.abs(value) <= MAX_TIME
-      ? instantText(value, timeZone)
-      : String(value);
+    return Number.isFinite(value) && Math.abs(value) <= MAX_TIME ? instantText(value) : String(value);
   }
   if (typeof value !== 'string') return textOf(value);
   const iso = ISO.exec(value.trim());
@@ -25,7 +23,7 @@ export function noticeDate(value: unknown, timeZone?: string): string {
     return value;
   if (offset === undefined) return `${day}-${month}-${year}`;
   const utc = Date.UTC(y, m - 1, d, Number(hour), Number(minute), Number(second ?? 0)) - offsetMs(offset);
-  return instantText(utc, timeZone);
+  return instantText(utc);
 }
 
 // ECMAScript's time value range, ±100,000,000 days around 1970.
@@ -49,20 +47,10 @@ function offsetMs(offset: string): number {
   return sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || 0)) * 60_000;
 }
 
-const formats = new Map<string, Intl.DateTimeFormat>();
-
-function instantText(time: number, timeZone?: string): string {
-  const key = timeZone ?? '';
-  let format = formats.get(key);
-  if (!format) {
-    format = new Intl.DateTimeFormat('en-GB', {
-      timeZone,
-      year: 'numeric',
-      month: '2-digit',
-      day: '2-digit',
-    });
-    formats.set(key, format);
-  }
-  const parts = Object.fromEntries(format.formatToParts(time).map((part) => [part.type, part.value]));
-  return `${parts['day']}-${parts['month']}-${String(parts['year']).padStart(4, '0')}`;
+// The Date getters read the device's time zone (and are far cheaper than Intl's formatter,
+// which matters for a list of a thousand notices).
+function instantText(time: number): string {
+  const date = new Date(time);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(date.getDate())}-${two(date.getMonth() + 1)}-${String(date.getFullYear()).padStart(4, '0')}`;
 }

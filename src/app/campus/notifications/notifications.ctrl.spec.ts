@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { TestRequest } from '@angular/common/http/testing';
 import { createCtrl, expectRequest, setUpWorld, signedIn, TestWorld } from '../../../testing/test-setup';
 import { LoadingOverlay } from '../../main/loading-overlay';
-import { ENTRANCE_DELAY_MS, NotificationsCtrl } from './notifications.ctrl';
+import { ENTRANCE_DELAY_MS, GROUP_SIZE, NotificationsCtrl } from './notifications.ctrl';
 
 describe('notifications', () => {
   let world: TestWorld;
@@ -55,9 +55,36 @@ describe('notifications', () => {
     expect(ctrl.entered()).toBe(true);
   });
 
+  it('puts a long list on screen a group of rows per frame, all of it in the end, in order', async () => {
+    const many = Array.from({ length: GROUP_SIZE * 4 + 3 }, (_, i) => ({
+      header: `Notice ${i}`,
+      date: '2026-12-01',
+      details: '',
+    }));
+    const { ctrl } = await open((r) => r.flush({ Responce: many }));
+    expect(ctrl.notices()).toHaveLength(many.length);
+    expect(ctrl.groups()).toHaveLength(1);
+    expect(ctrl.groups()[0].map((notice) => notice.header)).toEqual(
+      many.slice(0, GROUP_SIZE).map((n) => n.header),
+    );
+    vi.advanceTimersByTime(20);
+    expect(ctrl.groups()).toHaveLength(2);
+    vi.advanceTimersByTime(1000);
+    expect(ctrl.groups().map((group) => group.length)).toEqual([
+      GROUP_SIZE,
+      GROUP_SIZE,
+      GROUP_SIZE,
+      GROUP_SIZE,
+      3,
+    ]);
+    expect(ctrl.groups().flat()).toEqual(ctrl.notices());
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
   it('shows an empty list for an empty Responce', async () => {
     const { ctrl } = await open((r) => r.flush({ Responce: [] }));
     expect(ctrl.notices()).toEqual([]);
+    expect(ctrl.groups()).toEqual([]);
   });
 
   it.each<[string, (request: TestRequest) => void]>([
@@ -70,6 +97,7 @@ describe('notifications', () => {
     const { ctrl } = await open(answer);
     vi.advanceTimersByTime(ENTRANCE_DELAY_MS * 10);
     expect(ctrl.notices()).toEqual([]);
+    expect(ctrl.groups()).toEqual([]);
     expect(ctrl.entered()).toBe(false);
   });
 });

@@ -1,0 +1,36 @@
+import { spawn } from 'node:child_process';
+import { chromium, devices } from '@playwright/test';
+const origin = 'http://localhost:8308';
+const server = spawn('npx', ['tsx', 'demo-server/src/main.ts'], { env: { ...process.env, DEMO_PORT: '8308', DEMO_WWW: '.e2e/bench-notices/browser' }, stdio: 'ignore' });
+await new Promise((r) => setTimeout(r, 3000));
+const browser = await chromium.launch({ executablePath: '/usr/bin/chromium' });
+const context = await browser.newContext({ ...devices['Pixel 7'] });
+const page = await context.newPage();
+await page.goto(origin + '/');
+await page.locator('ion-input', { hasText: 'UserId' }).locator('input').fill('notices');
+await page.locator('ion-input', { hasText: 'Password' }).locator('input').fill('notices123');
+await page.getByRole('button', { name: 'Login' }).click();
+await page.waitForURL('**/campus/dashboard');
+await page.waitForTimeout(800);
+const cdp = await context.newCDPSession(page);
+await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+await cdp.send('Profiler.enable');
+await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+await cdp.send('Profiler.start');
+await page.locator('.ion-page:not(.ion-page-hidden)').last().getByRole('button', { name: 'Notifications' }).click();
+await page.waitForFunction(() => document.querySelectorAll('.notices.entered .notice').length === 1000, null, { timeout: 60000 });
+await page.waitForTimeout(300);
+const { profile } = await cdp.send('Profiler.stop');
+await browser.close();
+server.kill();
+const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+const self = new Map();
+const dt = profile.timeDeltas;
+profile.samples.forEach((id, i) => self.set(id, (self.get(id) ?? 0) + (dt[i] ?? 0)));
+const agg = new Map();
+for (const [id, us] of self) {
+  const n = byId.get(id);
+  const key = `${n.callFrame.functionName || '(anon)'} ${n.callFrame.url.split('/').pop()}:${n.callFrame.lineNumber}:${n.callFrame.columnNumber}`;
+  agg.set(key, (agg.get(key) ?? 0) + us);
+}
+console.log([...agg].sort((a, b) => b[1] - a[1]).slice(0, 25).map(([k, v]) => `${(v / 1000).toFixed(0)}ms ${k}`).join('\n'));

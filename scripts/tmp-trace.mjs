@@ -1,0 +1,36 @@
+import { spawn } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { chromium, devices } from '@playwright/test';
+const origin = 'http://localhost:8308';
+const server = spawn('npx', ['tsx', 'demo-server/src/main.ts'], { env: { ...process.env, DEMO_PORT: '8308', DEMO_WWW: '.e2e/bench-notices/browser' }, stdio: 'ignore' });
+await new Promise((r) => setTimeout(r, 3000));
+const browser = await chromium.launch({ executablePath: '/usr/bin/chromium' });
+const context = await browser.newContext({ ...devices['Pixel 7'] });
+const page = await context.newPage();
+await page.goto(origin + '/');
+await page.locator('ion-input', { hasText: 'UserId' }).locator('input').fill('notices');
+await page.locator('ion-input', { hasText: 'Password' }).locator('input').fill('notices123');
+await page.getByRole('button', { name: 'Login' }).click();
+await page.waitForURL('**/campus/dashboard');
+await page.waitForTimeout(800);
+const cdp = await context.newCDPSession(page);
+await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+await browser.startTracing(page, { path: '/tmp/i8/trace.json', categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'blink'] });
+await page.locator('.ion-page:not(.ion-page-hidden)').last().getByRole('button', { name: 'Notifications' }).click();
+await page.waitForFunction(() => document.querySelectorAll('.notices.entered .notice').length === 1000, null, { timeout: 60000 });
+await page.waitForTimeout(500);
+await browser.stopTracing();
+await browser.close();
+server.kill();
+const events = JSON.parse(readFileSync('/tmp/i8/trace.json', 'utf8')).traceEvents;
+const main = events.filter((e) => e.ph === 'X' && e.name === 'RunTask' && e.dur > 40000);
+const tids = new Map();
+for (const t of main) tids.set(t.tid, (tids.get(t.tid) ?? 0) + 1);
+const tid = [...tids].sort((a, b) => b[1] - a[1])[0][0];
+const sums = {};
+for (const e of events) {
+  if (e.ph !== 'X' || e.tid !== tid) continue;
+  if (['FunctionCall', 'UpdateLayoutTree', 'Layout', 'EvaluateScript', 'v8.compile', 'ParseHTML', 'Paint', 'PrePaint', 'Layerize', 'TimerFire', 'FireAnimationFrame', 'HitTest', 'RecalculateStyles', 'ScheduleStyleRecalculation', 'UpdateLayer', 'IntersectionObserverController::computeIntersections', 'ResizeObserverController::DeliverObservations', 'v8.run', 'MajorGC', 'MinorGC', 'V8.GC_SCAVENGER', 'CommitLoad'].includes(e.name)) sums[e.name] = (sums[e.name] ?? 0) + e.dur / 1000;
+}
+console.log('long RunTasks', main.filter((e) => e.tid === tid).map((e) => Math.round(e.dur / 1000)).join(' '));
+console.log(Object.entries(sums).sort((a, b) => b[1] - a[1]).map(([k, v]) => `${k}: ${Math.round(v)}ms`).join('\n'));
