@@ -10,6 +10,8 @@ export const accounts = {
   manager: { userId: 'manager', password: 'manager123' },
   admin: { userId: 'admin', password: 'admin123' },
   guest: { userId: 'guest', password: 'guest123' },
+  noReport: { userId: 'noreport', password: 'report123' },
+  notices: { userId: 'notices', password: 'notices123' },
 } as const;
 
 export type Account = (typeof accounts)[keyof typeof accounts];

@@ -4,6 +4,7 @@ import { ConfirmMobileCtrl } from '../app/auth/confirm-mobile/confirm-mobile.ctr
 import { LoginCtrl } from '../app/auth/login/login.ctrl';
 import { SelectUnitCtrl } from '../app/auth/select-unit/select-unit.ctrl';
 import { VerifyMobileCtrl } from '../app/auth/verify-mobile/verify-mobile.ctrl';
+import { AcademicsCtrl } from '../app/campus/academics/academics.ctrl';
 import { ProfileCtrl } from '../app/campus/profile/profile.ctrl';
 import { LandingCtrl } from '../app/main/landing/landing.ctrl';
 import { LogoutServ } from '../app/main/logout.serv';
@@ -117,6 +118,15 @@ const FLOWS: [string, (world: TestWorld, how: Answer) => Promise<void>][] = [
     async (world, how) => {
       await signedIn(world, { token: TOKEN, userCode: 'parent', usertype: 7 });
       const done = createCtrl(ProfileCtrl).initialization();
+      await answerAll(world, how);
+      await done;
+    },
+  ],
+  [
+    'report card (the token and the studentid header)',
+    async (world, how) => {
+      await signedIn(world, { token: TOKEN, userId: 40117, userCode: 'parent', usertype: 7 });
+      const done = createCtrl(AcademicsCtrl).downloadReportCard();
       await answerAll(world, how);
       await done;
     },
