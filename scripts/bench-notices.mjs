@@ -1,6 +1,9 @@
-// The long-list figure: a parent with 1,000 notices opens the notifications and scrolls to the
-// last one in Chromium at phone size, with the CPU slowed down 4x; the longest task the page saw
-// (PerformanceObserver, type "longtask") is printed, for the opening and for the scrolling.
+// The long-list figure: a parent with 1,000 notices taps the bell, the notifications fill, and the
+// list is scrolled to the last one, in Chromium at phone size with the CPU slowed down 4x. The
+// long tasks the page saw (PerformanceObserver, type "longtask": tasks over 50 ms) are printed
+// per phase, each task under the phase in which it started: the tap to the reply (navigation),
+// the reply to the last row in place (the list's rendering), and the scrolling. The exit code is
+// 1 when the rendering or the scrolling had a task over 50 ms.
 //   node scripts/bench-notices.mjs            builds a production build for the port, then measures
 //   BENCH_REUSE=1 node scripts/bench-notices.mjs   reuses that build when it is there
 // Port: BENCH_NOTICES_PORT (default 8308). Chromium: CHROME_PATH, default /usr/bin/chromium.
@@ -36,7 +39,22 @@ if (process.env.BENCH_REUSE !== '1' || !builtForThisPort()) {
   if (build.status !== 0) process.exit(build.status ?? 1);
 }
 
-const server = spawn('npx', ['tsx', 'demo-server/src/main.ts'], {
+async function answers() {
+  try {
+    return (await fetch(`${origin}/`)).ok;
+  } catch {
+    return false;
+  }
+}
+
+// A server left on the port would be measured instead of this build.
+if (await answers()) {
+  console.error(`Port ${PORT} is taken; set BENCH_NOTICES_PORT to a free one.`);
+  process.exit(1);
+}
+
+// Node itself runs the server (not npx), so that stopping it stops the server.
+const server = spawn(process.execPath, ['--import', 'tsx', 'demo-server/src/main.ts'], {
   env: { ...process.env, DEMO_PORT: String(PORT), DEMO_WWW: webDir, DEMO_LATENCY_MS: '0', DEMO_FAIL: '' },
   stdio: 'ignore',
 });
@@ -45,11 +63,7 @@ process.on('exit', stop);
 
 async function waitForServer() {
   for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(`${origin}/`)).ok) return;
-    } catch {
-      // not up yet
-    }
+    if (await answers()) return;
     await new Promise((resolve) => setTimeout(resolve, 200));
   }
   throw new Error('the demo server did not start');
@@ -124,13 +138,15 @@ async function measure() {
     await page.waitForTimeout(500);
     const tasks = await page.evaluate(() => window.benchLongTasks);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    const within = (from, to) => tasks.filter((task) => task.start + task.duration > from && task.start < to);
+    // A task counts for the phase in which it started.
+    const within = (from, to) => tasks.filter((task) => task.start >= from && task.start < to);
     return {
       // From the tap until the reply has come: the screen's navigation and its request.
       navigation: within(tapped, reply),
       // From the reply until every row is in place: the list's own rendering.
       render: within(reply, placed),
       scroll: within(scrollFrom, Infinity),
+      reply,
       replyAfter: reply - tapped,
       placedAfter: placed - tapped,
       steps,
@@ -145,14 +161,23 @@ try {
   await waitForServer();
   const result = await measure();
   const longest = (tasks) => (tasks.length ? Math.round(Math.max(...tasks.map((task) => task.duration))) : 0);
-  const line = (tasks) => `longest task ${longest(tasks)} ms, ${tasks.length} over 50 ms`;
+  // Each long task with its start, counted from the reply's arrival.
+  const when = (tasks) =>
+    tasks
+      .map((task) => `${Math.round(task.duration)} ms at ${Math.round(task.start - result.reply)} ms`)
+      .join(', ');
+  // The browser reports tasks over 50 ms only, so "none" is the figure when all stayed under it.
+  const line = (tasks) =>
+    tasks.length
+      ? `longest task ${longest(tasks)} ms, ${tasks.length} over 50 ms (${when(tasks)})`
+      : 'no task over 50 ms';
   const worst = Math.max(longest(result.render), longest(result.scroll));
   console.log(`
 Orvanta mobile, ${result.rows} notices (${new Date().toISOString().slice(0, 10)}, ${os.cpus().length} cores, ${os.cpus()[0]?.model ?? 'unknown CPU'}, CPU slowed ${CPU_SLOWDOWN}x, Pixel 7)
   Bell tap to the reply (${Math.round(result.replyAfter)} ms; page transition and request): ${line(result.navigation)}
   Reply to all rows in place (${Math.round(result.placedAfter - result.replyAfter)} ms): ${line(result.render)}
   Scrolling to the last notice (${result.steps} wheel steps): ${line(result.scroll)}
-  List rendering and scrolling: longest task ${worst} ms (budget ${BUDGET_MS} ms)${worst > BUDGET_MS ? '  OVER BUDGET' : ''}
+  List rendering and scrolling: ${worst > 0 ? `longest task ${worst} ms` : 'no task over 50 ms'} (budget ${BUDGET_MS} ms)${worst > BUDGET_MS ? '  OVER BUDGET' : ''}
 `);
   process.exitCode = worst > BUDGET_MS ? 1 : 0;
 } finally {

@@ -17,7 +17,7 @@ export const ENTRANCE_DELAY_MS = 300;
  * A long list goes on screen in groups of rows, one group per frame, so that no single turn
  * blocks the phone; the page lets the browser skip the work for groups out of view.
  */
-export const GROUP_SIZE = 10;
+export const GROUP_SIZE = 5;
 
 /** Runs `callback` before the next frame is drawn (or soon, where nothing is drawn). */
 function nextFrame(callback: () => void): void {
