@@ -30,7 +30,6 @@ function nextFrame(callback: () => void): void {
 export class NotificationsCtrl {
   private readonly api = inject(CampusApiFact);
 
-  readonly groupSize = GROUP_SIZE;
   /** Every notice of the reply, in reply order. */
   readonly notices = signal<readonly Notice[]>([]);
   private readonly allGroups = computed(() => groupsOf(this.notices()));
