@@ -11,6 +11,8 @@ export const accounts = {
   admin: { userId: 'admin', password: 'admin123' },
   guest: { userId: 'guest', password: 'guest123' },
   leave: { userId: 'leave', password: 'leave123' },
+  noReport: { userId: 'noreport', password: 'report123' },
+  notices: { userId: 'notices', password: 'notices123' },
 } as const;
 
 /** Any sign-in of the demo server, listed above or kept by one test for itself. */

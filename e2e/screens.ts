@@ -50,6 +50,47 @@ export const VISITS: Visit[] = [
       await expectAt(page, '/campus/profile');
     },
   },
+  {
+    name: 'academics overview',
+    account: accounts.parent,
+    at: '/campus/dashboard',
+    open: async (page) => {
+      await screen(page).locator('ion-card', { hasText: 'Academics' }).click();
+      await expectAt(page, '/campus/academics');
+      await expect(screen(page).locator('.figure').first()).toHaveText('91.4%');
+    },
+  },
+  {
+    name: 'notifications',
+    account: accounts.parent,
+    at: '/campus/dashboard',
+    open: async (page) => {
+      await screen(page).getByRole('button', { name: 'Notifications' }).click();
+      await expectAt(page, '/campus/notifications');
+      await expect(screen(page).locator('.notices.entered .notice')).toHaveCount(40);
+    },
+  },
+  {
+    name: 'homework',
+    account: accounts.parent,
+    at: '/campus/dashboard',
+    open: async (page) => {
+      await screen(page).locator('ion-card', { hasText: 'Academics' }).click();
+      await screen(page).locator('ion-card', { hasText: 'Home Work' }).click();
+      await expectAt(page, '/campus/homework');
+      await expect(screen(page).locator('.entry').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'homework, none posted',
+    account: accounts.noReport,
+    at: '/campus/dashboard',
+    open: async (page) => {
+      await screen(page).locator('ion-card', { hasText: 'Academics' }).click();
+      await screen(page).locator('ion-card', { hasText: 'Home Work' }).click();
+      await expect(screen(page).locator('.none')).toHaveText('No upcoming homework');
+    },
+  },
   { name: 'staff dashboard', account: accounts.staff, at: '/staff/dashboard-level-1' },
   { name: 'unit selection', account: accounts.manager, at: '/auth/select-unit' },
   {

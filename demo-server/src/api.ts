@@ -5,6 +5,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { attendanceRoutes } from './routes/attendance.js';
+import { academicsRoutes } from './routes/academics.js';
 import { authRoutes } from './routes/auth.js';
 import { captureRoutes } from './routes/capture.js';
 import { commonRoutes } from './routes/common.js';
@@ -25,6 +26,7 @@ const areas: FastifyPluginAsync[] = [
   attendanceRoutes,
   feesRoutes,
   reportRoutes,
+  academicsRoutes,
 ];
 
 function endpointOf(url: string): string {

@@ -7,6 +7,7 @@ import { VerifyMobileCtrl } from '../app/auth/verify-mobile/verify-mobile.ctrl';
 import { AttendanceCtrl } from '../app/campus/attendance/attendance.ctrl';
 import { LeaveApplicationCtrl } from '../app/campus/leave/leave-application/leave-application.ctrl';
 import { PaymentServ } from '../app/campus/payment.serv';
+import { AcademicsCtrl } from '../app/campus/academics/academics.ctrl';
 import { ProfileCtrl } from '../app/campus/profile/profile.ctrl';
 import { ResultCtrl } from '../app/campus/result/result.ctrl';
 import { StaffExamAttendanceCtrl } from '../app/campus/staff/exam-attendance/exam-attendance.ctrl';
@@ -215,6 +216,15 @@ const FLOWS: [string, (world: TestWorld, how: Answer) => Promise<void>][] = [
       });
       const ctrl = createCtrl(StaffFeesDefaulterCtrl);
       const done = Promise.all([ctrl.initialization(), ctrl.toggleGroup(ctrl.units.units[0])]);
+      await answerAll(world, how);
+      await done;
+    },
+  ],
+  [
+    'report card (the token and the studentid header)',
+    async (world, how) => {
+      await signedIn(world, { token: TOKEN, userId: 40117, userCode: 'parent', usertype: 7 });
+      const done = createCtrl(AcademicsCtrl).downloadReportCard();
       await answerAll(world, how);
       await done;
     },

@@ -89,15 +89,13 @@ export const leaveRoutes: FastifyPluginAsync = async (app) => {
     const applications = registerOf(request)?.applications ?? [];
     // Newest first, as the school's register lists them.
     return {
-      leaveList: [...applications]
-        .reverse()
-        .map(({ id, appNo, status, applicationdt, remarks }) => ({
-          id,
-          appNo,
-          status,
-          applicationdt,
-          remarks,
-        })),
+      leaveList: [...applications].reverse().map(({ id, appNo, status, applicationdt, remarks }) => ({
+        id,
+        appNo,
+        status,
+        applicationdt,
+        remarks,
+      })),
     };
   });
 

@@ -37,6 +37,26 @@ export class CampusApiFact {
     return this.requests.get('academics');
   }
 
+  /** The student's report card: `status`, and the document's address in `filename` or a `message`. */
+  getreportcard(studentId: string | number) {
+    return this.requests.get('get-report-card', { headers: { studentid: studentId } });
+  }
+
+  /** The notices the school holds for the signed-in user, in `Responce`. */
+  notifications() {
+    return this.requests.get('notifications');
+  }
+
+  /** The student's class and section identifiers, `classid` and `sectionid`. */
+  getClassSection() {
+    return this.requests.get('get-class-section');
+  }
+
+  /** The homework entries of one class and section, in `Homeworkdetails`. */
+  homework(classId: unknown, sectionId: unknown) {
+    return this.requests.get('homework', { headers: { classid: classId, sectionid: sectionId } });
+  }
+
   // Attendance calendar and results
 
   /** The student's academic sessions (`response`, current first); attendance and results pick from them. */

@@ -17,18 +17,18 @@ export const CAMPUS_ROUTES: Routes = [
   // Academics, report card, notifications, homework
   {
     path: 'notifications',
-    loadComponent: placeholder,
-    data: { state: 'campus.notifications', title: 'Notifications' },
+    loadComponent: () => import('./notifications/notifications.page'),
+    data: { state: 'campus.notifications' },
   },
   {
     path: 'academics',
-    loadComponent: placeholder,
-    data: { state: 'campus.academics', title: 'Academics' },
+    loadComponent: () => import('./academics/academics.page'),
+    data: { state: 'campus.academics' },
   },
   {
     path: 'homework',
-    loadComponent: placeholder,
-    data: { state: 'campus.homework', title: 'Homework' },
+    loadComponent: () => import('./homework/homework.page'),
+    data: { state: 'campus.homework' },
   },
 
   // Attendance calendar and results

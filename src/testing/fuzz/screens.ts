@@ -13,6 +13,9 @@ import { PaymentDetailsCtrl } from '../../app/campus/payment-details/payment-det
 import { PaymentHistoryCtrl } from '../../app/campus/payment-history/payment-history.ctrl';
 import { PaymentOutstandingCtrl } from '../../app/campus/payment-outstanding/payment-outstanding.ctrl';
 import { PaymentServ } from '../../app/campus/payment.serv';
+import { AcademicsCtrl } from '../../app/campus/academics/academics.ctrl';
+import { HomeworkCtrl } from '../../app/campus/homework/homework.ctrl';
+import { NotificationsCtrl } from '../../app/campus/notifications/notifications.ctrl';
 import { ProfileCtrl } from '../../app/campus/profile/profile.ctrl';
 import { ResultCtrl } from '../../app/campus/result/result.ctrl';
 import { ResultsCtrl } from '../../app/campus/results/results.ctrl';
@@ -799,6 +802,83 @@ export const FUZZED_SCREENS: FuzzedScreen[] = [
       LOOK_UP_SAMPLE,
       { feesrcptList: [{ id: 1, feesreceiptType: 'Tuition Fee' }] },
       { expsum: 5000, colsum: 4000, execol: 0, latecol: 250, chqbncecol: 0, concsum: 500, due: 500 },
+    ],
+  }),
+  screen({
+    name: 'academics overview and report card',
+    record: { token: 't', userId: 40117, usertype: 7 },
+    open: () => createCtrl(AcademicsCtrl),
+    act: (ctrl) => ctrl.initialization(),
+    next: (ctrl) => ctrl.downloadReportCard(),
+    fields: [
+      'response',
+      'classname',
+      'session',
+      'attendancePercentage',
+      'resultPercentage',
+      'status',
+      'filename',
+      'message',
+    ],
+    samples: [
+      {
+        response: [{ classname: 'VIII - B', session: '2026-2027' }],
+        attendancePercentage: '91.4',
+        resultPercentage: 84,
+      },
+      { status: 'success', filename: 'https://school.example/ORVANTA/report-card/1.pdf' },
+      { status: 'success', filename: 'javascript:alert(1)' },
+      { status: 'failure', message: 'The report card is not published yet.' },
+    ],
+  }),
+  screen({
+    name: 'notifications',
+    record: { token: 't', usertype: 7 },
+    open: () => createCtrl(NotificationsCtrl),
+    act: (ctrl) => ctrl.initialization(),
+    next: (ctrl) => ctrl.initialization(),
+    fields: ['Responce', 'header', 'date', 'details'],
+    samples: [
+      {
+        Responce: [
+          { header: 'Sports Day', date: 1766000000000, details: 'At the stadium.' },
+          { header: 'Holiday', date: '2026-11-01T08:00:00+05:30', details: 'Rajyotsava.' },
+          { header: 'PTM', date: '2026-12-05', details: 'Saturday.' },
+        ],
+      },
+    ],
+  }),
+  screen({
+    name: 'homework',
+    record: { token: 't', usertype: 7 },
+    open: () => createCtrl(HomeworkCtrl),
+    act: (ctrl) => ctrl.initialization(),
+    next: (ctrl) => ctrl.initialization(),
+    fields: [
+      'classid',
+      'sectionid',
+      'Homeworkdetails',
+      'name',
+      'tchrname',
+      'date',
+      'topiclist',
+      'homwork',
+      'clswork',
+    ],
+    samples: [
+      { classid: 8, sectionid: 2 },
+      {
+        Homeworkdetails: [
+          {
+            name: 'Mathematics',
+            tchrname: 'Mrs. Shobha Rao',
+            date: '21/12/2026',
+            topiclist: [{ name: 'Linear equations' }],
+            homwork: [{ name: 'Exercise 2.3' }],
+            clswork: [],
+          },
+        ],
+      },
     ],
   }),
 ];

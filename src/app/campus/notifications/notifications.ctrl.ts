@@ -1,0 +1,72 @@
+import { computed, inject, Injectable, signal } from '@angular/core';
+import { objectsOf, textOf } from '../../main/http/wire';
+import { CampusApiFact } from '../campus-api.fact';
+import { noticeDate } from './notice-date';
+
+/** One notice as the list shows it. */
+export interface Notice {
+  header: string;
+  date: string;
+  details: string;
+}
+
+/** The entrance of the rows starts this long after the list is filled. */
+export const ENTRANCE_DELAY_MS = 300;
+
+/**
+ * A long list goes on screen in groups of rows, one group per frame, so that no single turn
+ * blocks the phone; the page lets the browser skip the work for groups out of view.
+ */
+export const GROUP_SIZE = 5;
+
+/** Runs `callback` before the next frame is drawn (or soon, where nothing is drawn). */
+function nextFrame(callback: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(callback);
+  else setTimeout(callback, 16);
+}
+
+/** The notices the school holds for the signed-in user. */
+@Injectable()
+export class NotificationsCtrl {
+  private readonly api = inject(CampusApiFact);
+
+  /** Every notice of the reply, in reply order. */
+  readonly notices = signal<readonly Notice[]>([]);
+  private readonly allGroups = computed(() => groupsOf(this.notices()));
+  private readonly placed = signal(0);
+  /** The groups of rows on screen so far: all of them a few frames after the reply. */
+  readonly groups = computed(() => this.allGroups().slice(0, this.placed()));
+  /** True once the rows' entrance has started; until then filled rows stay out of view. */
+  readonly entered = signal(false);
+
+  /** No loading overlay here: the list simply fills when the reply comes. */
+  async initialization(): Promise<void> {
+    const reply = await this.api.notifications();
+    if (!reply.ok || !Array.isArray(reply.body['Responce'])) return;
+    this.notices.set(objectsOf(reply.body['Responce']).map(noticeOf));
+    this.placeNextGroup();
+    setTimeout(() => this.entered.set(true), ENTRANCE_DELAY_MS);
+  }
+
+  private placeNextGroup(): void {
+    const total = this.allGroups().length;
+    this.placed.update((placed) => Math.min(placed + 1, total));
+    if (this.placed() < total) nextFrame(() => this.placeNextGroup());
+  }
+}
+
+function noticeOf(record: Record<string, unknown>): Notice {
+  return {
+    header: textOf(record['header']),
+    date: noticeDate(record['date']),
+    details: textOf(record['details']),
+  };
+}
+
+function groupsOf(notices: readonly Notice[]): (readonly Notice[])[] {
+  const groups: (readonly Notice[])[] = [];
+  for (let start = 0; start < notices.length; start += GROUP_SIZE) {
+    groups.push(notices.slice(start, start + GROUP_SIZE));
+  }
+  return groups;
+}
