@@ -55,8 +55,9 @@ if (process.getuid?.() === 0) chromeFlags.push('--no-sandbox');
  * serves this build (a parent signs in as in `signInParent`), and its output is printed as it is.
  */
 const SCREEN_BENCHES = [
-  // 'scripts/bench-notices.mjs',
+  'scripts/bench-notices.mjs',
   // 'scripts/bench-library.mjs',
+  'scripts/bench-heap.mjs',
 ];
 
 const builds = [
@@ -180,7 +181,11 @@ function runScreenBench(script, origin) {
     encoding: 'utf8',
     env: { ...process.env, BENCH_ORIGIN: origin },
   });
-  return run.status === 0 ? run.stdout.trim() : `${script} failed: ${run.stderr.trim()}`;
+  // A script that finds a task over its budget still prints its figures, then exits non-zero.
+  const figures = run.stdout.trim();
+  if (run.status === 0) return figures;
+  const why = run.stderr.trim().split('\n').at(-1) ?? '';
+  return `${figures}\n  (${script} exited ${run.status}${why ? `: ${why}` : ''})`;
 }
 
 try {
