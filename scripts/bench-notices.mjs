@@ -87,8 +87,8 @@ async function measure() {
     const context = await browser.newContext({ ...devices['Pixel 7'] });
     const page = await context.newPage();
     await page.goto(`${origin}/`);
-    await page.locator('ion-input', { hasText: 'UserId' }).locator('input').fill('notices');
-    await page.locator('ion-input', { hasText: 'Password' }).locator('input').fill('notices123');
+    await page.getByLabel('UserId').fill('notices');
+    await page.getByLabel('Password').fill('notices123');
     await page.getByRole('button', { name: 'Login' }).tap();
     await page.waitForURL('**/campus/dashboard');
     const bell = page
