@@ -6,12 +6,13 @@ import type { FastifyPluginAsync } from 'fastify';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { authRoutes } from './routes/auth.js';
 import { commonRoutes } from './routes/common.js';
+import { libraryRoutes } from './routes/library.js';
 import { portalRoutes } from './routes/portal.js';
 import { endpointName } from './settings.js';
 
 export const API_PREFIX = '/ORVANTA';
 
-const areas: FastifyPluginAsync[] = [authRoutes, portalRoutes, commonRoutes];
+const areas: FastifyPluginAsync[] = [authRoutes, portalRoutes, commonRoutes, libraryRoutes];
 
 function endpointOf(url: string): string {
   const path = url.split('?', 1)[0] ?? '';
