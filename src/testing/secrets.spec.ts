@@ -4,6 +4,7 @@ import { ConfirmMobileCtrl } from '../app/auth/confirm-mobile/confirm-mobile.ctr
 import { LoginCtrl } from '../app/auth/login/login.ctrl';
 import { SelectUnitCtrl } from '../app/auth/select-unit/select-unit.ctrl';
 import { VerifyMobileCtrl } from '../app/auth/verify-mobile/verify-mobile.ctrl';
+import { LibrarySearchCtrl } from '../app/campus/library/search/library-search.ctrl';
 import { ProfileCtrl } from '../app/campus/profile/profile.ctrl';
 import { LandingCtrl } from '../app/main/landing/landing.ctrl';
 import { LogoutServ } from '../app/main/logout.serv';
@@ -117,6 +118,22 @@ const FLOWS: [string, (world: TestWorld, how: Answer) => Promise<void>][] = [
     async (world, how) => {
       await signedIn(world, { token: TOKEN, userCode: 'parent', usertype: 7 });
       const done = createCtrl(ProfileCtrl).initialization();
+      await answerAll(world, how);
+      await done;
+    },
+  ],
+  [
+    'library matches (typed text in a query with the token)',
+    async (world, how) => {
+      await signedIn(world, { token: TOKEN, userCode: 'parent', usertype: 7 });
+      const ctrl = createCtrl(LibrarySearchCtrl);
+      const done = ctrl.initialization({
+        searchItem: 'Title',
+        operator: 'Contains',
+        articleType: '1',
+        libraryMaster: '1',
+        text: 'Rao & Sons',
+      });
       await answerAll(world, how);
       await done;
     },

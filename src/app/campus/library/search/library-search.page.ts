@@ -1,0 +1,46 @@
+import { Component, inject, input, OnInit } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { addIcons } from 'ionicons';
+import { chevronForward } from 'ionicons/icons';
+import { PageHeaderComponent } from '../../../main/page-header.component';
+import { fromSegment } from '../catalogue';
+import { LibrarySearchCtrl } from './library-search.ctrl';
+
+@Component({
+  selector: 'app-library-search',
+  imports: [PageHeaderComponent, IonContent, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent],
+  providers: [LibrarySearchCtrl],
+  templateUrl: './library-search.page.html',
+  styleUrl: './library-search.page.scss',
+})
+export default class LibrarySearchPage implements OnInit {
+  protected readonly ctrl = inject(LibrarySearchCtrl);
+  readonly searchItem = input('', { transform: fromSegment });
+  readonly operator = input('', { transform: fromSegment });
+  readonly articleType = input('', { transform: fromSegment });
+  readonly libraryMaster = input('', { transform: fromSegment });
+  readonly text = input('', { transform: fromSegment });
+
+  constructor() {
+    addIcons({ chevronForward });
+  }
+
+  ngOnInit() {
+    void this.ctrl.initialization({
+      searchItem: this.searchItem(),
+      operator: this.operator(),
+      articleType: this.articleType(),
+      libraryMaster: this.libraryMaster(),
+      text: this.text(),
+    });
+  }
+
+  /** The marker fired: its own spinner ends at once, and the list asks for the next window. */
+  protected more(event: Event) {
+    void (event.target as HTMLIonInfiniteScrollElement).complete();
+    void this.ctrl.load();
+  }
+}
