@@ -1,5 +1,14 @@
 import { Page } from '@playwright/test';
-import { Account, accounts, expectAccessible, expectAt, openMenu, signIn } from './app';
+import {
+  Account,
+  accounts,
+  expectAccessible,
+  expectAt,
+  navigateInApp,
+  openMenu,
+  screen,
+  signIn,
+} from './app';
 import { test } from './test';
 
 interface Visit {
@@ -46,7 +55,59 @@ const VISITS: Visit[] = [
       await expectAt(page, '/staff/change-unit');
     },
   },
+  {
+    name: 'library choice',
+    account: accounts.parent,
+    at: '/campus/dashboard',
+    open: async (page) => {
+      await openMenu(page);
+      await page.locator('ion-menu').getByRole('button', { name: 'Library' }).click();
+      await expectAt(page, '/campus/library');
+    },
+  },
+  {
+    name: 'library search criteria',
+    account: accounts.parent,
+    at: '/campus/dashboard',
+    open: async (page) => {
+      await navigateInApp(page, '/campus/library-search-items/11/1');
+      await screen(page).locator('ion-select[data-test="item"]').waitFor();
+    },
+  },
+  {
+    name: 'library matches',
+    account: accounts.parent,
+    at: '/campus/dashboard',
+    open: (page) => openLibraryMatches(page),
+  },
+  {
+    name: 'library book details',
+    account: accounts.parent,
+    at: '/campus/dashboard',
+    open: (page) => openLibraryBook(page),
+  },
+  {
+    name: 'library copies',
+    account: accounts.parent,
+    at: '/campus/dashboard',
+    open: async (page) => {
+      await openLibraryBook(page);
+      await screen(page).locator('[data-test="open-copies"]').click();
+      await screen(page).locator('dl.copy').first().waitFor();
+    },
+  },
 ];
+
+async function openLibraryMatches(page: Page) {
+  await navigateInApp(page, '/campus/library-search/Title/Starts%20With/1/11/Essentials%20of');
+  await screen(page).locator('.match').nth(9).waitFor();
+}
+
+async function openLibraryBook(page: Page) {
+  await openLibraryMatches(page);
+  await screen(page).locator('.match').first().getByRole('button').click();
+  await screen(page).locator('[data-field="title"] dd', { hasText: /\S/ }).waitFor();
+}
 
 for (const visit of VISITS) {
   test(`${visit.name} is accessible`, async ({ page }) => {

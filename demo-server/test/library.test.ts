@@ -176,7 +176,27 @@ describe('library catalogue', () => {
         'bookshistoryList'
       ] as Json[];
     const [record] = await details(11, 1, book.id);
+    assert.deepEqual(Object.keys(record!), [
+      'authornm',
+      'title',
+      'edition',
+      'publishername',
+      'publisheraddress',
+      'numberOfcopy',
+      'isbn',
+      'volume',
+      'part',
+      'year',
+      'callno',
+      'subjectgroup',
+      'oldaccessno',
+      'rack',
+      'shelf',
+      'department',
+      'issuetype',
+    ]);
     assert.equal(record!['title'], book.title);
+    assert.equal(record!['authornm'], book.authorNames);
     assert.equal(record!['numberOfcopy'], String(book.copies));
     for (const value of Object.values(record!)) assert.equal(typeof value, 'string');
     assert.deepEqual(await details(1, 1, book.id), []);

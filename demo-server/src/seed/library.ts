@@ -714,8 +714,25 @@ export function search({ libraryId, articleTypeId, item, operator, text }: Crite
 
 /** The wire form of the details reply's record: every field a text. */
 export function detailsOf(book: Book) {
-  const { id: _id, libraryId: _library, articleTypeId: _type, copies, hasPdf: _pdf, ...fields } = book;
-  return { ...fields, numberOfcopy: String(copies) };
+  return {
+    authornm: book.authorNames,
+    title: book.title,
+    edition: book.edition,
+    publishername: book.publishername,
+    publisheraddress: book.publisheraddress,
+    numberOfcopy: String(book.copies),
+    isbn: book.isbn,
+    volume: book.volume,
+    part: book.part,
+    year: book.year,
+    callno: book.callno,
+    subjectgroup: book.subjectgroup,
+    oldaccessno: book.oldaccessno,
+    rack: book.rack,
+    shelf: book.shelf,
+    department: book.department,
+    issuetype: book.issuetype,
+  };
 }
 
 const DEMANDS = ['Normal', 'Normal', 'Normal', 'High', 'Low'];

@@ -1,4 +1,4 @@
-import { inject, Injectable, signal } from '@angular/core';
+import { computed, inject, Injectable, signal } from '@angular/core';
 import { objectsOf, textOf } from '../../../main/http/wire';
 import { Nav } from '../../../main/nav';
 import { CampusApiFact } from '../../campus-api.fact';
@@ -51,14 +51,16 @@ export class LibrarySearchCtrl {
   };
   private windowStart = 1;
 
-  readonly matches = signal<readonly Match[]>([]);
+  /** The matches as they came, one page per reply, in order. */
+  readonly pages = signal<readonly (readonly Match[])[]>([]);
+  readonly matches = computed(() => this.pages().flat());
   /** While true the endless-scroll marker shows below the cards and may ask for more. */
   readonly loadingEnabled = signal(true);
 
   /** The first window, at once; coming back to the kept screen later loads nothing. */
   initialization(values: SearchValues): Promise<void> {
     this.values = values;
-    this.matches.set([]);
+    this.pages.set([]);
     this.windowStart = 1;
     this.loadingEnabled.set(true);
     return this.load();
@@ -86,7 +88,7 @@ export class LibrarySearchCtrl {
     if (!reply.ok) return;
     const found = matchesOf(reply.body['booklist']);
     if (found.length === 0) return;
-    this.matches.update((shown) => shown.concat(found));
+    this.pages.update((shown) => [...shown, found]);
     this.windowStart = windowEnd + 1;
     this.loadingEnabled.set(true);
   }

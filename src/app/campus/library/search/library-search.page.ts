@@ -1,17 +1,21 @@
 import { Component, inject, input, OnInit } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { addIcons } from 'ionicons';
-import { chevronForward } from 'ionicons/icons';
 import { PageHeaderComponent } from '../../../main/page-header.component';
 import { fromSegment } from '../catalogue';
+import { LibraryMatchPageComponent } from './library-match-page.component';
 import { LibrarySearchCtrl } from './library-search.ctrl';
 
 @Component({
   selector: 'app-library-search',
-  imports: [PageHeaderComponent, IonContent, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent],
+  imports: [
+    PageHeaderComponent,
+    IonContent,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    LibraryMatchPageComponent,
+  ],
   providers: [LibrarySearchCtrl],
   templateUrl: './library-search.page.html',
   styleUrl: './library-search.page.scss',
@@ -23,10 +27,6 @@ export default class LibrarySearchPage implements OnInit {
   readonly articleType = input('', { transform: fromSegment });
   readonly libraryMaster = input('', { transform: fromSegment });
   readonly text = input('', { transform: fromSegment });
-
-  constructor() {
-    addIcons({ chevronForward });
-  }
 
   ngOnInit() {
     void this.ctrl.initialization({
