@@ -106,7 +106,7 @@ async function openLibraryMatches(page: Page) {
 async function openLibraryBook(page: Page) {
   await openLibraryMatches(page);
   await screen(page).locator('.match').first().getByRole('button').click();
-  await screen(page).locator('[data-field="title"] dd', { hasText: /\S/ }).waitFor();
+  await screen(page).locator('[data-field="title"] .book-value', { hasText: /\S/ }).waitFor();
 }
 
 for (const visit of VISITS) {

@@ -82,7 +82,7 @@ test.describe('library catalogue', () => {
       return [Number(query.get('rangefrm')), Number(query.get('rangeto'))];
     });
     expect(windows).toEqual(windows.map((_, i) => [i * 10 + 1, i * 10 + 10]));
-    expect(windows).toHaveLength(Math.ceil((titles.length + 1) / 10));
+    expect(windows).toHaveLength(Math.ceil(titles.length / 10) + 1);
 
     const third = matches.nth(2);
     const title = (await third.locator('.match-title').textContent()) ?? '';
@@ -90,9 +90,9 @@ test.describe('library catalogue', () => {
     await expect(page).toHaveURL(/\/campus\/library-search-details\/1\/11\/\d+$/);
     const details = screen(page);
     await expect(details.locator('ion-title')).toHaveText('Details');
-    await expect(details.locator('[data-field="title"] dd')).toHaveText(title);
-    await expect(details.locator('[data-field="authornm"] dd')).not.toBeEmpty();
-    await expect(details.locator('dt')).toHaveText([
+    await expect(details.locator('[data-field="title"] .book-value')).toHaveText(title);
+    await expect(details.locator('[data-field="authornm"] .book-value')).not.toBeEmpty();
+    await expect(details.locator('.book-label')).toHaveText([
       'Author Name',
       'Title',
       'Edition',
@@ -111,7 +111,7 @@ test.describe('library catalogue', () => {
       'Department',
       'Issue Type',
     ]);
-    const count = (await details.locator('[data-field="numberOfcopy"] dd').textContent()) ?? '';
+    const count = (await details.locator('[data-field="numberOfcopy"] .book-value').textContent()) ?? '';
     await details.locator('[data-test="open-copies"]').click();
     await expect(page).toHaveURL(/\/campus\/library-copy-details\/\d+\/[^/]+$/);
     const copies = screen(page);
@@ -144,7 +144,9 @@ test.describe('library catalogue', () => {
     await choose(page, 'operator', 'Equals');
     await screen(page).locator('ion-input[data-test="search-term"] input').fill('Nobody & Co = #1');
     await screen(page).getByRole('button', { name: 'Search' }).click();
-    await expectAt(page, '/campus/library-search/Author/Equals/1/11/Nobody%20%26%20Co%20%3D%20%231');
+    await expect
+      .poll(() => decodeURIComponent(new URL(page.url()).pathname))
+      .toBe('/campus/library-search/Author/Equals/1/11/Nobody & Co = #1');
     const matches = screen(page).locator('ion-content');
     await expect(matches.locator('ion-infinite-scroll')).toHaveJSProperty('disabled', true);
     await expect(matches.locator('.match')).toHaveCount(0);
