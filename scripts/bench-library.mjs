@@ -166,7 +166,16 @@ async function measure() {
       ),
     );
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    return { opening, idle, scroll, shown, loads, seconds, distinct: new Set(titles).size };
+    return {
+      opening,
+      idle,
+      scroll,
+      shown,
+      loads,
+      seconds,
+      titles: titles.length,
+      distinct: new Set(titles).size,
+    };
   } finally {
     await browser.close();
   }
@@ -179,7 +188,7 @@ try {
   const verdict = result.scroll.longest > BUDGET_MS ? 'OVER the budget' : 'within the budget';
   console.log(`
 Orvanta mobile library bench (${new Date().toISOString().slice(0, 10)}, ${os.cpus().length} cores, ${os.cpus()[0]?.model ?? 'unknown CPU'}, Node ${process.version})
-  Library matches, ${SLOWDOWN}x CPU slowdown: ${result.shown} appended (${result.distinct} distinct titles) in ${result.loads} loads, ${result.seconds.toFixed(1)} s of scrolling
+  Library matches, ${SLOWDOWN}x CPU slowdown: ${result.shown} appended (at the end ${result.titles} cards, ${result.distinct} distinct titles) in ${result.loads} loads, ${result.seconds.toFixed(1)} s of scrolling
     longest task while scrolling: ${result.scroll.count ? ms(result.scroll.longest) : 'none over 50 ms'} (${result.scroll.count} long tasks; budget none over ${BUDGET_MS} ms: ${verdict})
     longest task while the matches opened: ${result.opening.count ? ms(result.opening.longest) : 'none over 50 ms'}
     idle for 10 s before scrolling (the machine's noise): ${result.idle.count ? `${ms(result.idle.longest)} (${result.idle.count} long tasks)` : 'no long task'}

@@ -3,9 +3,8 @@ import { Match } from './library-search.ctrl';
 
 /**
  * The cards of one page of matches. Pages are components of their own with OnPush, so that
- * appending a page builds and checks that page only; and each page skips layout and paint while
- * it is off screen, so a list of a thousand matches costs each frame about what the pages in
- * view cost. The arrow is a plain SVG: a thousand icon elements would weigh on every frame.
+ * appending a page builds and checks that page only. The arrow is a plain SVG: a thousand icon
+ * elements would weigh on every frame.
  */
 @Component({
   selector: 'app-library-match-page',

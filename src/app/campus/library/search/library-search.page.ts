@@ -1,4 +1,4 @@
-import { Component, inject, input, OnInit } from '@angular/core';
+import { Component, computed, inject, input, OnInit } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
@@ -6,6 +6,14 @@ import { PageHeaderComponent } from '../../../main/page-header.component';
 import { fromSegment } from '../catalogue';
 import { LibraryMatchPageComponent } from './library-match-page.component';
 import { LibrarySearchCtrl } from './library-search.ctrl';
+
+const PAGES_PER_GROUP = 5;
+
+function groupsOf<T>(items: readonly T[], size: number): (readonly T[])[] {
+  const groups: (readonly T[])[] = [];
+  for (let start = 0; start < items.length; start += size) groups.push(items.slice(start, start + size));
+  return groups;
+}
 
 @Component({
   selector: 'app-library-search',
@@ -27,6 +35,8 @@ export default class LibrarySearchPage implements OnInit {
   readonly articleType = input('', { transform: fromSegment });
   readonly libraryMaster = input('', { transform: fromSegment });
   readonly text = input('', { transform: fromSegment });
+  /** The pages of matches in groups of five (see the stylesheet). */
+  protected readonly groups = computed(() => groupsOf(this.ctrl.pages(), PAGES_PER_GROUP));
 
   ngOnInit() {
     void this.ctrl.initialization({
