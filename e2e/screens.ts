@@ -91,6 +91,47 @@ export const VISITS: Visit[] = [
       await expect(screen(page).locator('.none')).toHaveText('No upcoming homework');
     },
   },
+  {
+    name: 'library choice',
+    account: accounts.parent,
+    at: '/campus/dashboard',
+    open: async (page) => {
+      await openMenu(page);
+      await page.locator('ion-menu').getByRole('button', { name: 'Library' }).click();
+      await expectAt(page, '/campus/library');
+    },
+  },
+  {
+    name: 'library search criteria',
+    account: accounts.parent,
+    at: '/campus/dashboard',
+    open: async (page) => {
+      await navigateInApp(page, '/campus/library-search-items/11/1');
+      await screen(page).locator('ion-select[data-test="item"]').waitFor();
+    },
+  },
+  {
+    name: 'library matches',
+    account: accounts.parent,
+    at: '/campus/dashboard',
+    open: (page) => openLibraryMatches(page),
+  },
+  {
+    name: 'library book details',
+    account: accounts.parent,
+    at: '/campus/dashboard',
+    open: (page) => openLibraryBook(page),
+  },
+  {
+    name: 'library copies',
+    account: accounts.parent,
+    at: '/campus/dashboard',
+    open: async (page) => {
+      await openLibraryBook(page);
+      await screen(page).locator('[data-test="open-copies"]').click();
+      await screen(page).locator('dl.copy').first().waitFor();
+    },
+  },
   { name: 'staff dashboard', account: accounts.staff, at: '/staff/dashboard-level-1' },
   { name: 'unit selection', account: accounts.manager, at: '/auth/select-unit' },
   {
@@ -338,6 +379,17 @@ function reportVisits(): Visit[] {
     ),
     report('fee defaulters', 'Fees Defaulter', '/staff/fees-defaulter', withCalendar('date-from')),
   ];
+}
+
+async function openLibraryMatches(page: Page) {
+  await navigateInApp(page, '/campus/library-search/Title/Starts%20With/1/11/Essentials%20of');
+  await screen(page).locator('.match').nth(9).waitFor();
+}
+
+async function openLibraryBook(page: Page) {
+  await openLibraryMatches(page);
+  await screen(page).locator('.match').first().getByRole('button').click();
+  await screen(page).locator('[data-field="title"] .book-value', { hasText: /\S/ }).waitFor();
 }
 
 /** Signs in (or not), takes the visit's way to its screen and waits until the screen has settled. */

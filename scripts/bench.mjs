@@ -56,7 +56,7 @@ if (process.getuid?.() === 0) chromeFlags.push('--no-sandbox');
  */
 const SCREEN_BENCHES = [
   'scripts/bench-notices.mjs',
-  // 'scripts/bench-library.mjs',
+  'scripts/bench-library.mjs',
   'scripts/bench-heap.mjs',
 ];
 

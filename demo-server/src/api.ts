@@ -11,6 +11,7 @@ import { captureRoutes } from './routes/capture.js';
 import { commonRoutes } from './routes/common.js';
 import { leaveRoutes } from './routes/leave.js';
 import { feesRoutes } from './routes/fees.js';
+import { libraryRoutes } from './routes/library.js';
 import { portalRoutes } from './routes/portal.js';
 import { reportRoutes } from './routes/reports.js';
 import { endpointName } from './settings.js';
@@ -27,6 +28,7 @@ const areas: FastifyPluginAsync[] = [
   feesRoutes,
   reportRoutes,
   academicsRoutes,
+  libraryRoutes,
 ];
 
 function endpointOf(url: string): string {

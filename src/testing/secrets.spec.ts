@@ -8,6 +8,7 @@ import { AttendanceCtrl } from '../app/campus/attendance/attendance.ctrl';
 import { LeaveApplicationCtrl } from '../app/campus/leave/leave-application/leave-application.ctrl';
 import { PaymentServ } from '../app/campus/payment.serv';
 import { AcademicsCtrl } from '../app/campus/academics/academics.ctrl';
+import { LibrarySearchCtrl } from '../app/campus/library/search/library-search.ctrl';
 import { ProfileCtrl } from '../app/campus/profile/profile.ctrl';
 import { ResultCtrl } from '../app/campus/result/result.ctrl';
 import { StaffExamAttendanceCtrl } from '../app/campus/staff/exam-attendance/exam-attendance.ctrl';
@@ -225,6 +226,22 @@ const FLOWS: [string, (world: TestWorld, how: Answer) => Promise<void>][] = [
     async (world, how) => {
       await signedIn(world, { token: TOKEN, userId: 40117, userCode: 'parent', usertype: 7 });
       const done = createCtrl(AcademicsCtrl).downloadReportCard();
+      await answerAll(world, how);
+      await done;
+    },
+  ],
+  [
+    'library matches (typed text in a query with the token)',
+    async (world, how) => {
+      await signedIn(world, { token: TOKEN, userCode: 'parent', usertype: 7 });
+      const ctrl = createCtrl(LibrarySearchCtrl);
+      const done = ctrl.initialization({
+        searchItem: 'Title',
+        operator: 'Contains',
+        articleType: '1',
+        libraryMaster: '1',
+        text: 'Rao & Sons',
+      });
       await answerAll(world, how);
       await done;
     },

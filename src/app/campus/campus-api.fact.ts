@@ -112,6 +112,54 @@ export class CampusApiFact {
 
   // Library catalogue
 
+  /** The libraries (`libmasterList`) and the article types (`articletype`) to search in. */
+  getLibraryList() {
+    return this.requests.get('library-list');
+  }
+
+  /** The fields one can search (`srchItems`) and the operators (`opLists`) of an article type. */
+  librarySearchItems(articleTypeId: string | number) {
+    return this.requests.get('library-search-items', { query: { articletypeId: articleTypeId } });
+  }
+
+  /**
+   * One window of the matches (`booklist`): positions `windowStart` to `windowEnd` counted from 1,
+   * both included. `item` and `operator` are the chosen names, not their ids.
+   */
+  librarySearch(
+    item: string,
+    operator: string,
+    libraryId: string | number,
+    articleTypeId: string | number,
+    text: string,
+    windowStart: number,
+    windowEnd: number,
+  ) {
+    return this.requests.get('library-search', {
+      query: {
+        articletypeId: articleTypeId,
+        item,
+        operator,
+        libmasterId: libraryId,
+        rangefrm: windowStart,
+        rangeto: windowEnd,
+        text,
+      },
+    });
+  }
+
+  /** A book's record, the first of `bookshistoryList`. */
+  librarySearchDetails(libraryId: string | number, articleTypeId: string | number, bookId: string | number) {
+    return this.requests.get('library-search-details', {
+      query: { articletypeId: articleTypeId, libmasterId: libraryId, bookid: bookId },
+    });
+  }
+
+  /** The copies of a book (`copyDetails`), with their status and availability. */
+  libraryCopyDetails(bookId: string | number) {
+    return this.requests.get('library-search-copy-details', { query: { bookid: bookId } });
+  }
+
   // Fees, online payment, payment history
 
   /** The academic sessions (`sessionList`: `id`, `name`), the current one first. */

@@ -1,7 +1,5 @@
 import { Routes } from '@angular/router';
 
-const placeholder = () => import('../main/placeholder/placeholder.page');
-
 export const CAMPUS_ROUTES: Routes = [
   {
     path: 'dashboard',
@@ -71,7 +69,31 @@ export const CAMPUS_ROUTES: Routes = [
   },
 
   // Library catalogue
-  { path: 'library', loadComponent: placeholder, data: { state: 'campus.library', title: 'Library' } },
+  {
+    path: 'library',
+    loadComponent: () => import('./library/library.page'),
+    data: { state: 'campus.library' },
+  },
+  {
+    path: 'library-search-items/:libraryMaster/:articleType',
+    loadComponent: () => import('./library/search-items/library-search-items.page'),
+    data: { state: 'campus.librarySearchItems' },
+  },
+  {
+    path: 'library-search/:searchItem/:operator/:articleType/:libraryMaster/:text',
+    loadComponent: () => import('./library/search/library-search.page'),
+    data: { state: 'campus.librarySearch' },
+  },
+  {
+    path: 'library-search-details/:articleType/:libraryMaster/:bookId',
+    loadComponent: () => import('./library/details/library-search-details.page'),
+    data: { state: 'campus.librarySearchDetails' },
+  },
+  {
+    path: 'library-copy-details/:bookId/:title',
+    loadComponent: () => import('./library/copies/library-copy-details.page'),
+    data: { state: 'campus.libraryCopyDetails' },
+  },
 
   // Fees, online payment, payment history
   { path: 'fees', loadComponent: () => import('./fees/fees.page'), data: { state: 'campus.fees' } },

@@ -16,6 +16,11 @@ import { PaymentServ } from '../../app/campus/payment.serv';
 import { AcademicsCtrl } from '../../app/campus/academics/academics.ctrl';
 import { HomeworkCtrl } from '../../app/campus/homework/homework.ctrl';
 import { NotificationsCtrl } from '../../app/campus/notifications/notifications.ctrl';
+import { LibraryCopyDetailsCtrl } from '../../app/campus/library/copies/library-copy-details.ctrl';
+import { LibrarySearchDetailsCtrl } from '../../app/campus/library/details/library-search-details.ctrl';
+import { LibraryCtrl } from '../../app/campus/library/library.ctrl';
+import { LibrarySearchItemsCtrl } from '../../app/campus/library/search-items/library-search-items.ctrl';
+import { LibrarySearchCtrl } from '../../app/campus/library/search/library-search.ctrl';
 import { ProfileCtrl } from '../../app/campus/profile/profile.ctrl';
 import { ResultCtrl } from '../../app/campus/result/result.ctrl';
 import { ResultsCtrl } from '../../app/campus/results/results.ctrl';
@@ -876,6 +881,84 @@ export const FUZZED_SCREENS: FuzzedScreen[] = [
             topiclist: [{ name: 'Linear equations' }],
             homwork: [{ name: 'Exercise 2.3' }],
             clswork: [],
+          },
+        ],
+      },
+    ],
+  }),
+  screen({
+    name: 'library choice',
+    record: { token: 't', usertype: 7 },
+    open: () => createCtrl(LibraryCtrl),
+    act: (ctrl) => ctrl.initialization(),
+    next: (ctrl) => {
+      ctrl.library.set(ctrl.libraries()[0] ?? null);
+      ctrl.articleType.set(ctrl.articleTypes()[0] ?? null);
+      return ctrl.submit();
+    },
+    fields: ['libmasterList', 'articletype', 'id', 'name'],
+    samples: [
+      { libmasterList: [{ id: 1, name: 'Central Library' }], articletype: [{ id: 1, name: 'Book' }] },
+    ],
+  }),
+  screen({
+    name: 'library search criteria',
+    record: { token: 't', usertype: 7 },
+    open: () => createCtrl(LibrarySearchItemsCtrl),
+    act: (ctrl) => ctrl.initialization('1', '1'),
+    next: (ctrl) => {
+      ctrl.item.set(ctrl.items()[0] ?? null);
+      ctrl.operator.set(ctrl.operators()[0] ?? null);
+      ctrl.term.set(' optics ');
+      return ctrl.search();
+    },
+    fields: ['opLists', 'srchItems', 'id', 'name'],
+    samples: [{ opLists: [{ id: 1, name: 'Contains' }], srchItems: [{ id: 1, name: 'Title' }] }],
+  }),
+  screen({
+    name: 'library matches',
+    record: { token: 't', usertype: 7 },
+    open: () => createCtrl(LibrarySearchCtrl),
+    act: (ctrl) =>
+      ctrl.initialization({
+        searchItem: 'Title',
+        operator: 'Contains',
+        articleType: '1',
+        libraryMaster: '1',
+        text: 'a & b',
+      }),
+    next: (ctrl) =>
+      Promise.all([ctrl.load(), ctrl.load(), ctrl.matches()[0] && ctrl.openDetails(ctrl.matches()[0])]),
+    fields: ['booklist', 'id', 'title', 'authorNames', 'edition'],
+    samples: [{ booklist: [{ id: 100466, title: 'Optics', authorNames: 'A. Ghatak', edition: '6th' }] }],
+  }),
+  screen({
+    name: 'library book details',
+    record: { token: 't', usertype: 7 },
+    open: () => createCtrl(LibrarySearchDetailsCtrl),
+    act: (ctrl) => ctrl.initialization({ articleType: '1', libraryMaster: '1', bookId: '100466' }),
+    next: (ctrl) => ctrl.openCopies(),
+    fields: ['bookshistoryList', 'title', 'authornm', 'numberOfcopy', 'rack', 'shelf'],
+    samples: [
+      { bookshistoryList: [{ title: 'Optics', authornm: 'A. Ghatak', numberOfcopy: '3', rack: 'R-01' }] },
+    ],
+  }),
+  screen({
+    name: 'library copies',
+    record: { token: 't', usertype: 7 },
+    open: () => createCtrl(LibraryCopyDetailsCtrl),
+    act: (ctrl) => ctrl.initialization('100466'),
+    next: (ctrl) => Promise.all(ctrl.copies().map((copy) => ctrl.readPdf(copy))),
+    fields: ['copyDetails', 'status', 'accessNo', 'shelf', 'rack', 'pdfpath'],
+    samples: [
+      {
+        copyDetails: [
+          {
+            status: 'Issued',
+            accessNo: 'KOR-1',
+            shelf: 'S-1',
+            rack: '',
+            pdfpath: 'https://school.example/b.pdf',
           },
         ],
       },

@@ -1,0 +1,31 @@
+import { Component, inject, input, OnInit } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { PageHeaderComponent } from '../../../main/page-header.component';
+import { fromSegment } from '../catalogue';
+import { LibrarySearchItemsCtrl } from './library-search-items.ctrl';
+
+@Component({
+  selector: 'app-library-search-items',
+  imports: [PageHeaderComponent, IonContent, IonSelect, IonSelectOption, IonInput, IonButton],
+  providers: [LibrarySearchItemsCtrl],
+  templateUrl: './library-search-items.page.html',
+  styleUrl: '../catalogue-form.scss',
+})
+export default class LibrarySearchItemsPage implements OnInit {
+  protected readonly ctrl = inject(LibrarySearchItemsCtrl);
+  readonly libraryMaster = input('', { transform: fromSegment });
+  readonly articleType = input('', { transform: fromSegment });
+
+  ngOnInit() {
+    void this.ctrl.initialization(this.libraryMaster(), this.articleType());
+  }
+
+  protected search(event: Event) {
+    event.preventDefault();
+    void this.ctrl.search();
+  }
+}

@@ -1,0 +1,103 @@
+import { computed, inject, Injectable, signal } from '@angular/core';
+import { objectsOf, textOf } from '../../../main/http/wire';
+import { Nav } from '../../../main/nav';
+import { CampusApiFact } from '../../campus-api.fact';
+import { segmentsOf } from '../catalogue';
+
+/** A match of the search, as its card shows it. */
+export interface Match {
+  id: string;
+  title: string;
+  authorNames: string;
+  edition: string;
+}
+
+/** What the search criteria screen passed on. */
+export interface SearchValues {
+  searchItem: string;
+  operator: string;
+  articleType: string;
+  libraryMaster: string;
+  text: string;
+}
+
+export const PAGE_SIZE = 10;
+
+function matchesOf(list: unknown): Match[] {
+  return objectsOf(list).map((match) => ({
+    id: textOf(match['id']),
+    title: textOf(match['title']),
+    authorNames: textOf(match['authorNames']),
+    edition: textOf(match['edition']),
+  }));
+}
+
+/**
+ * The matches, an endless list: the first window on opening, each further one when the parent
+ * scrolls near the end. One search request at most is outstanding: loading is switched off
+ * before a request goes out and back on only by a reply that brought matches, so an empty page
+ * or a failure ends loading on this screen for good.
+ */
+@Injectable()
+export class LibrarySearchCtrl {
+  private readonly api = inject(CampusApiFact);
+  private readonly nav = inject(Nav);
+  private values: SearchValues = {
+    searchItem: '',
+    operator: '',
+    articleType: '',
+    libraryMaster: '',
+    text: '',
+  };
+  private windowStart = 1;
+
+  /** The matches as they came, one page per reply, in order. */
+  readonly pages = signal<readonly (readonly Match[])[]>([]);
+  readonly matches = computed(() => this.pages().flat());
+  /** While true the endless-scroll marker shows below the cards and may ask for more. */
+  readonly loadingEnabled = signal(true);
+
+  /** The first window, at once; coming back to the kept screen later loads nothing. */
+  initialization(values: SearchValues): Promise<void> {
+    this.values = values;
+    this.pages.set([]);
+    this.windowStart = 1;
+    this.loadingEnabled.set(true);
+    return this.load();
+  }
+
+  /**
+   * The next window after the matches shown so far (11 to 20 after 1 to 10, and so on), so no
+   * match is asked for twice. Does nothing while a load is under way or after loading ended.
+   */
+  async load(): Promise<void> {
+    if (!this.loadingEnabled()) return;
+    this.loadingEnabled.set(false);
+    const windowStart = this.windowStart;
+    const windowEnd = windowStart + PAGE_SIZE - 1;
+    const { searchItem, operator, libraryMaster, articleType, text } = this.values;
+    const reply = await this.api.librarySearch(
+      searchItem,
+      operator,
+      libraryMaster,
+      articleType,
+      text,
+      windowStart,
+      windowEnd,
+    );
+    if (!reply.ok) return;
+    const found = matchesOf(reply.body['booklist']);
+    if (found.length === 0) return;
+    this.pages.update((shown) => [...shown, found]);
+    this.windowStart = windowEnd + 1;
+    this.loadingEnabled.set(true);
+  }
+
+  openDetails(match: Match): Promise<boolean> {
+    const { articleType, libraryMaster } = this.values;
+    return this.nav.go(
+      'campus.librarySearchDetails',
+      segmentsOf({ articleType, libraryMaster, bookId: match.id }),
+    );
+  }
+}
