@@ -38,13 +38,14 @@ async function settled(page) {
 }
 
 async function logout(page) {
-  await openInApp(page, '/campus/dashboard');
-  for (let i = 0; i < 20 && !(await topPage(page).locator('ion-menu-button').isVisible()); i++) {
-    await topPage(page).locator('ion-back-button').click();
-    await page.waitForTimeout(150);
-  }
-  await topPage(page).locator('ion-menu-button').click();
-  await page.locator('ion-menu').getByRole('button', { name: 'Logout' }).click();
+  // The side menu opens only where a screen has no back step; the bench opens it wherever it is,
+  // since what it measures is what the app lets go of after logout, not the way there.
+  await page.evaluate(async () => {
+    const menu = [...document.querySelectorAll('ion-menu')].at(-1);
+    menu.disabled = false;
+    await menu.open(false);
+  });
+  await page.locator('ion-menu').last().getByRole('button', { name: 'Logout' }).click();
   await page.waitForURL('**/auth/login');
   await page.waitForTimeout(300);
 }
