@@ -92,7 +92,6 @@ async function captures() {
       await page.locator('ion-select-popover').waitFor({ state: 'detached' });
     }
     const field = topPage(page).locator('[data-test="identity"] input');
-    const status = topPage(page).locator('[data-test="status"]');
     for (let capture = 1; capture <= CAPTURES; capture++) {
       await field.focus();
       // Students of the room, then unknown identities: every reply a verdict of its own.
@@ -100,7 +99,7 @@ async function captures() {
       const verdict = page.waitForResponse((response) => response.url().includes('submit-exam-attendance'));
       await page.keyboard.press('Enter');
       await verdict;
-      await status.filter({ hasText: /\S/ }).waitFor();
+      await page.waitForTimeout(50);
       if (capture % 20 === 0) heaps.push(await heapMB(cdp));
     }
   } finally {
@@ -115,14 +114,18 @@ const mb = (value) => `${value.toFixed(2)} MB`;
 buildProduction('.e2e/bench-heap', origin);
 const stop = await startDemo(PORT, '.e2e/bench-heap/browser');
 try {
+  console.log(
+    `\nOrvanta mobile heap (${new Date().toISOString().slice(0, 10)}, ${os.cpus().length} cores, Node ${process.version})`,
+  );
   const portal = await portalCycles();
-  const capture = await captures();
   const warm = portal[Math.min(4, portal.length - 1)];
-  console.log(`
-Orvanta mobile heap (${new Date().toISOString().slice(0, 10)}, ${os.cpus().length} cores, Node ${process.version})
-  ${CYCLES} sign-in / sign-out cycles through ${PORTAL_SCREENS.length + 1} portal screens: after cycle 5 ${mb(warm)}, after cycle ${CYCLES} ${mb(portal.at(-1))} (${growth(warm, portal.at(-1))}); every cycle: ${portal.map((v) => v.toFixed(1)).join(' ')}
-  ${CAPTURES} exam captures: after 20 ${mb(capture[0])}, after ${CAPTURES} ${mb(capture.at(-1))} (${growth(capture[0], capture.at(-1))}); every 20: ${capture.map((v) => v.toFixed(2)).join(' ')}
-`);
+  console.log(
+    `  ${CYCLES} sign-in / sign-out cycles through ${PORTAL_SCREENS.length + 1} portal screens: after cycle 5 ${mb(warm)}, after cycle ${CYCLES} ${mb(portal.at(-1))} (${growth(warm, portal.at(-1))}); every cycle: ${portal.map((v) => v.toFixed(1)).join(' ')}`,
+  );
+  const capture = await captures();
+  console.log(
+    `  ${CAPTURES} exam captures: after 20 ${mb(capture[0])}, after ${CAPTURES} ${mb(capture.at(-1))} (${growth(capture[0], capture.at(-1))}); every 20: ${capture.map((v) => v.toFixed(2)).join(' ')}\n`,
+  );
 } finally {
   stop();
 }
