@@ -1,15 +1,14 @@
 import { Component, inject, OnInit, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { PageHeaderComponent } from '../../../main/page-header.component';
+import { CaptureSelectComponent } from '../capture-select.component';
 import { ScanCaptureComponent } from '../scan-capture.component';
 import { StaffClassAttendanceCtrl } from './class-attendance.ctrl';
 
 @Component({
   selector: 'app-staff-class-attendance',
-  imports: [PageHeaderComponent, IonContent, IonInput, IonSelect, IonSelectOption, ScanCaptureComponent],
+  imports: [PageHeaderComponent, IonContent, IonInput, CaptureSelectComponent, ScanCaptureComponent],
   providers: [StaffClassAttendanceCtrl],
   templateUrl: './class-attendance.page.html',
   styleUrl: '../capture-form.scss',

@@ -1,14 +1,13 @@
 import { Component, inject, OnInit, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { PageHeaderComponent } from '../../../main/page-header.component';
+import { CaptureSelectComponent } from '../capture-select.component';
 import { ScanCaptureComponent } from '../scan-capture.component';
 import { StaffExamAttendanceCtrl } from './exam-attendance.ctrl';
 
 @Component({
   selector: 'app-staff-exam-attendance',
-  imports: [PageHeaderComponent, IonContent, IonSelect, IonSelectOption, ScanCaptureComponent],
+  imports: [PageHeaderComponent, IonContent, CaptureSelectComponent, ScanCaptureComponent],
   providers: [StaffExamAttendanceCtrl],
   templateUrl: './exam-attendance.page.html',
   styleUrl: '../capture-form.scss',
