@@ -5,10 +5,14 @@ import { chromium, devices } from '@playwright/test';
 
 export const chromePath = process.env.CHROME_PATH ?? '/usr/bin/chromium';
 
-/** Builds a production app into `outDir` that talks to the demo server at `origin`. */
-export function buildProduction(outDir, origin) {
+/**
+ * Builds a production app into `outDir` that talks to the demo server at `origin`. The build's
+ * errors show; its own output too with `output: 'inherit'`. A failed build throws, with the
+ * build's exit status as the error's `status`.
+ */
+export function buildProduction(outDir, origin, { output = 'ignore' } = {}) {
   const build = spawnSync('node', ['scripts/build.mjs'], {
-    stdio: ['ignore', 'ignore', 'inherit'],
+    stdio: ['ignore', output, 'inherit'],
     env: {
       ...process.env,
       ORVANTA_OUT: outDir,
@@ -16,23 +20,31 @@ export function buildProduction(outDir, origin) {
       ORVANTA_SERVER_URL: `${origin}/ORVANTA/`,
     },
   });
-  if (build.status !== 0) throw new Error(`the build for ${origin} failed`);
+  if (build.status !== 0) {
+    throw Object.assign(new Error(`the build for ${origin} failed`), { status: build.status ?? 1 });
+  }
+}
+
+/** Whether a server answers `url` with a success. */
+export async function answers(url) {
+  try {
+    return (await fetch(url)).ok;
+  } catch {
+    return false;
+  }
 }
 
 /** Starts the demo server serving `www` on `port`; resolves once it answers, to a stop function. */
 export async function startDemo(port, www, env = {}) {
-  const server = spawn('npx', ['tsx', 'demo-server/src/main.ts'], {
+  // Node itself runs the server (not npx), so that stopping it stops the server.
+  const server = spawn(process.execPath, ['--import', 'tsx', 'demo-server/src/main.ts'], {
     env: { ...process.env, DEMO_PORT: String(port), DEMO_WWW: www, DEMO_LATENCY_MS: '0', ...env },
     stdio: 'ignore',
   });
   const stop = () => server.kill('SIGTERM');
   process.on('exit', stop);
   for (let i = 0; i < 150; i++) {
-    try {
-      if ((await fetch(`http://127.0.0.1:${port}/`)).ok) return stop;
-    } catch {
-      // not up yet
-    }
+    if (await answers(`http://127.0.0.1:${port}/`)) return stop;
     await new Promise((resolve) => setTimeout(resolve, 200));
   }
   stop();

@@ -7,16 +7,15 @@
 //   node scripts/bench-notices.mjs            builds a production build for the port, then measures
 //   BENCH_REUSE=1 node scripts/bench-notices.mjs   reuses that build when it is there
 // Port: BENCH_NOTICES_PORT (default 8308). Chromium: CHROME_PATH, default /usr/bin/chromium.
-import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import os from 'node:os';
 import { chromium, devices } from '@playwright/test';
+import { answers, buildProduction, chromePath, startDemo, topPage } from './bench-kit.mjs';
 
 const PORT = Number(process.env.BENCH_NOTICES_PORT ?? 8308);
 const origin = `http://localhost:${PORT}`;
 const outDir = '.e2e/bench-notices';
 const webDir = `${outDir}/browser`;
-const chromePath = process.env.CHROME_PATH ?? '/usr/bin/chromium';
 const CPU_SLOWDOWN = 4;
 const NOTICES = 1000;
 const BUDGET_MS = 50;
@@ -27,47 +26,20 @@ function builtForThisPort() {
 }
 
 if (process.env.BENCH_REUSE !== '1' || !builtForThisPort()) {
-  const build = spawnSync('node', ['scripts/build.mjs'], {
-    stdio: 'inherit',
-    env: {
-      ...process.env,
-      ORVANTA_OUT: outDir,
-      ORVANTA_BUILD: 'production',
-      ORVANTA_SERVER_URL: `${origin}/ORVANTA/`,
-    },
-  });
-  if (build.status !== 0) process.exit(build.status ?? 1);
-}
-
-async function answers() {
   try {
-    return (await fetch(`${origin}/`)).ok;
-  } catch {
-    return false;
+    buildProduction(outDir, origin, { output: 'inherit' });
+  } catch (error) {
+    process.exit(error.status ?? 1);
   }
 }
 
 // A server left on the port would be measured instead of this build.
-if (await answers()) {
+if (await answers(`${origin}/`)) {
   console.error(`Port ${PORT} is taken; set BENCH_NOTICES_PORT to a free one.`);
   process.exit(1);
 }
 
-// Node itself runs the server (not npx), so that stopping it stops the server.
-const server = spawn(process.execPath, ['--import', 'tsx', 'demo-server/src/main.ts'], {
-  env: { ...process.env, DEMO_PORT: String(PORT), DEMO_WWW: webDir, DEMO_LATENCY_MS: '0', DEMO_FAIL: '' },
-  stdio: 'ignore',
-});
-const stop = () => server.kill('SIGTERM');
-process.on('exit', stop);
-
-async function waitForServer() {
-  for (let i = 0; i < 100; i++) {
-    if (await answers()) return;
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error('the demo server did not start');
-}
+const stop = await startDemo(PORT, webDir, { DEMO_FAIL: '' });
 
 /** Collects every long task from now on, with its start, in the page. */
 const watchLongTasks = (page) =>
@@ -91,10 +63,7 @@ async function measure() {
     await page.getByLabel('Password').fill('notices123');
     await page.getByRole('button', { name: 'Login' }).tap();
     await page.waitForURL('**/campus/dashboard');
-    const bell = page
-      .locator('.ion-page:not(.ion-page-hidden)')
-      .last()
-      .getByRole('button', { name: 'Notifications' });
+    const bell = topPage(page).getByRole('button', { name: 'Notifications' });
     await bell.waitFor();
     await page.waitForTimeout(500);
 
@@ -121,7 +90,7 @@ async function measure() {
     await page.waitForTimeout(1500);
 
     const scrollFrom = await now(page);
-    const content = page.locator('.ion-page:not(.ion-page-hidden)').last().locator('ion-content');
+    const content = topPage(page).locator('ion-content');
     const rows = page.locator('.notices .notice');
     const box = await content.boundingBox();
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
@@ -158,7 +127,6 @@ async function measure() {
 }
 
 try {
-  await waitForServer();
   const result = await measure();
   const longest = (tasks) => (tasks.length ? Math.round(Math.max(...tasks.map((task) => task.duration))) : 0);
   // Each long task with its start, counted from the reply's arrival.

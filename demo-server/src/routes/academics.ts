@@ -2,8 +2,9 @@
 // served without the token (the phone's browser opens it), at an address that the signed-in
 // request hands out and that only this server run knows.
 
-import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+import type { FastifyPluginAsync } from 'fastify';
 import { randomUUID } from 'node:crypto';
+import { headerText } from '../headers.js';
 import { USERTYPE_PARENT } from '../seed/accounts.js';
 import { classSections, homeworkOf } from '../seed/homework.js';
 import { noticeCountByUserId, noticesBefore, SCHOOL_NOTICE_COUNT } from '../seed/notices.js';
@@ -15,11 +16,6 @@ const NO_REPORT_CARD = 'No report card is available for this student.';
 
 function studentOf(account: Account): string | null {
   return account.usertype === USERTYPE_PARENT ? account.studentId : null;
-}
-
-function headerText(request: FastifyRequest, name: string): string {
-  const value = request.headers[name];
-  return (Array.isArray(value) ? value[0] : value)?.trim() ?? '';
 }
 
 export const academicsRoutes: FastifyPluginAsync = async (app) => {

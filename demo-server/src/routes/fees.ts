@@ -10,6 +10,7 @@
 
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { randomBytes, randomInt, randomUUID } from 'node:crypto';
+import { headerText } from '../headers.js';
 import { receiptPdf } from '../receipt-pdf.js';
 import { USERTYPE_PARENT } from '../seed/accounts.js';
 import {
@@ -142,11 +143,6 @@ function feesOf(account: Account): StudentFees | undefined {
     : undefined;
 }
 
-function header(request: FastifyRequest, name: string): string {
-  const value = request.headers[name];
-  return (Array.isArray(value) ? value[0] : value)?.trim() ?? '';
-}
-
 function param(request: FastifyRequest, name: string): string {
   for (const source of [request.body, request.query]) {
     if (typeof source === 'object' && source !== null) {
@@ -228,7 +224,7 @@ export const feesRoutes: FastifyPluginAsync = async (app) => {
       const fees = feesOf(account);
       // Only the current session's fees can be paid; earlier ones are settled at the office.
       const structures =
-        fees && header(request, 'sessionid') === String(CURRENT_SESSION_ID)
+        fees && headerText(request, 'sessionid') === String(CURRENT_SESSION_ID)
           ? ledger.outstanding(account, fees)
           : [];
       return {
@@ -248,10 +244,10 @@ export const feesRoutes: FastifyPluginAsync = async (app) => {
       const account = sessionAccount(request);
       const fees = feesOf(account);
       const outstanding = fees ? ledger.outstanding(account, fees) : [];
-      const ids = header(request, 'structureid')
+      const ids = headerText(request, 'structureid')
         .split(',')
         .map((id) => id.trim());
-      const receiptType = header(request, 'rcpttypeid');
+      const receiptType = headerText(request, 'rcpttypeid');
       const structures = ids.map((id) => outstanding.find((structure) => String(structure.id) === id));
       if (
         ids.length === 0 ||
@@ -285,7 +281,7 @@ export const feesRoutes: FastifyPluginAsync = async (app) => {
     portal.get('/load-payment-history', async (request) => {
       const account = sessionAccount(request);
       const fees = feesOf(account);
-      const sessionId = header(request, 'sessionid');
+      const sessionId = headerText(request, 'sessionid');
       const list = fees
         ? ledger.payments(account, fees).filter((p) => String(p.sessionId) === sessionId)
         : [];
@@ -303,7 +299,7 @@ export const feesRoutes: FastifyPluginAsync = async (app) => {
     portal.get('/get-payment-receipt', async (request) => {
       const account = sessionAccount(request);
       const fees = feesOf(account);
-      const wanted = header(request, 'paymenthistid');
+      const wanted = headerText(request, 'paymenthistid');
       const payment = fees
         ? ledger.payments(account, fees).find((p) => String(p.paymenthistId) === wanted)
         : undefined;

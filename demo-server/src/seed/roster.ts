@@ -6,6 +6,7 @@
 import { buildings } from './capture.js';
 import { academicSessions, schoolClasses } from './school.js';
 import { units } from './staff.js';
+import type { StudentPersonalInfo } from './students.js';
 
 export interface RosterPayment {
   installment: string;
@@ -15,7 +16,8 @@ export interface RosterPayment {
   amount: string;
 }
 
-export interface RosterStudent {
+/** A student on the rolls: the personal record the parents' students have, and more. */
+export interface RosterStudent extends StudentPersonalInfo {
   userId: number;
   rfid: string;
   regno: string;
@@ -24,18 +26,6 @@ export interface RosterStudent {
   /** Seat for today's exams. */
   examRoomId: number;
   name: string;
-  classdtls: string;
-  rollno: string;
-  admsdt: string;
-  dob: string;
-  bldgroup: string;
-  sex: string;
-  address: string;
-  studentMobno: string;
-  fathernm: string;
-  fathermobno: string;
-  mothernm: string;
-  mothermobno: string;
   /** Empty: the server answers "Data not found". */
   payments: readonly RosterPayment[];
 }

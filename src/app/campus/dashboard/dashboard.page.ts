@@ -2,15 +2,15 @@ import { Component, inject, OnInit } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { addIcons } from 'ionicons';
-import { chevronForward, library, notifications, school, wallet } from 'ionicons/icons';
+import { chevronForward, library, school, wallet } from 'ionicons/icons';
 import { PageHeaderComponent } from '../../main/page-header.component';
+import { CampusBannerComponent } from '../campus-banner.component';
 import { DashboardCtrl } from './dashboard.ctrl';
 
 @Component({
   selector: 'app-dashboard',
-  imports: [PageHeaderComponent, IonContent, IonCard, IonIcon, IonRippleEffect],
+  imports: [PageHeaderComponent, CampusBannerComponent, IonContent, IonCard, IonIcon],
   providers: [DashboardCtrl],
   templateUrl: './dashboard.page.html',
   styleUrl: './dashboard.page.scss',
@@ -19,7 +19,7 @@ export default class DashboardPage implements OnInit {
   protected readonly ctrl = inject(DashboardCtrl);
 
   constructor() {
-    addIcons({ notifications, school, library, wallet, chevronForward });
+    addIcons({ school, library, wallet, chevronForward });
   }
 
   ngOnInit() {

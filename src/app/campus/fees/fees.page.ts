@@ -4,15 +4,15 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { addIcons } from 'ionicons';
-import { cardOutline, notifications, receiptOutline } from 'ionicons/icons';
+import { cardOutline, receiptOutline } from 'ionicons/icons';
 import { PageHeaderComponent } from '../../main/page-header.component';
+import { CampusBannerComponent } from '../campus-banner.component';
 import { FeesCtrl } from './fees.ctrl';
 
 @Component({
   selector: 'app-fees',
-  imports: [PageHeaderComponent, IonContent, IonIcon, IonItem, IonLabel, IonList, IonRippleEffect],
+  imports: [PageHeaderComponent, CampusBannerComponent, IonContent, IonIcon, IonItem, IonLabel, IonList],
   providers: [FeesCtrl],
   templateUrl: './fees.page.html',
   styleUrl: './fees.page.scss',
@@ -21,7 +21,7 @@ export default class FeesPage implements OnInit {
   protected readonly ctrl = inject(FeesCtrl);
 
   constructor() {
-    addIcons({ notifications, cardOutline, receiptOutline });
+    addIcons({ cardOutline, receiptOutline });
   }
 
   ngOnInit() {

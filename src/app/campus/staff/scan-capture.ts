@@ -9,7 +9,11 @@ import { TimedText } from '../../main/timed-text';
 export const VERDICT_MS = 2000;
 
 /** The kinds of identity the exam and event screens accept, sent as shown. */
-export const ID_TYPES: readonly string[] = ['UID', 'RFID'];
+export const ID_TYPES: readonly Choice[] = ['UID', 'RFID'].map((type) => ({
+  key: type,
+  label: type,
+  value: type,
+}));
 
 export type StatusColour = 'success' | 'failure';
 

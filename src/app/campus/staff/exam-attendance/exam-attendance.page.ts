@@ -1,40 +1,18 @@
-import { Component, inject, OnInit, viewChild } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { PageHeaderComponent } from '../../../main/page-header.component';
+import { CapturePage } from '../capture-page';
+import { CaptureSelectComponent } from '../capture-select.component';
 import { ScanCaptureComponent } from '../scan-capture.component';
 import { StaffExamAttendanceCtrl } from './exam-attendance.ctrl';
 
 @Component({
   selector: 'app-staff-exam-attendance',
-  imports: [PageHeaderComponent, IonContent, IonSelect, IonSelectOption, ScanCaptureComponent],
+  imports: [PageHeaderComponent, IonContent, CaptureSelectComponent, ScanCaptureComponent],
   providers: [StaffExamAttendanceCtrl],
   templateUrl: './exam-attendance.page.html',
   styleUrl: '../capture-form.scss',
 })
-export default class StaffExamAttendancePage implements OnInit {
+export default class StaffExamAttendancePage extends CapturePage {
   protected readonly ctrl = inject(StaffExamAttendanceCtrl);
-  private readonly identity = viewChild.required(ScanCaptureComponent);
-
-  ngOnInit() {
-    void this.ctrl.initialization();
-  }
-
-  /** The identity field has the focus as the screen opens, ready for the first card. */
-  ionViewDidEnter() {
-    this.identity().focus();
-  }
-
-  /**
-   * Once the last choice is made, the identity field takes the focus for the first card. The
-   * selector takes the focus back as its list closes, so this waits for that to happen.
-   */
-  protected choiceMade() {
-    if (this.ctrl.choicesMade()) queueMicrotask(() => this.identity().focus());
-  }
-
-  protected submit() {
-    void this.ctrl.submit();
-  }
 }

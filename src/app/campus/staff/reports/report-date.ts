@@ -1,29 +1,5 @@
 import { signal } from '@angular/core';
-
-const ISO_DAY = /^(\d{4})-(\d{2})-(\d{2})/;
-
-/** A day as YYYY-MM-DD in the device's time zone. */
-export function isoDayOf(date: Date): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
-
-/** YYYY-MM-DD as the server wants dates: DD/MM/YYYY. */
-export function dayText(iso: string): string {
-  const [year, month, day] = iso.split('-');
-  return `${day}/${month}/${year}`;
-}
-
-/** The YYYY-MM-DD day at the start of a calendar value (it may carry a time), or null. */
-function calendarDay(value: unknown): { iso: string; date: Date } | null {
-  const match = typeof value === 'string' ? ISO_DAY.exec(value) : null;
-  if (!match) return null;
-  const [, year, month, day] = match.map(Number);
-  const date = new Date(year, month - 1, day);
-  // Rejects days that do not exist, such as 2026-02-30.
-  if (date.getFullYear() !== year || date.getMonth() !== month - 1 || date.getDate() !== day) return null;
-  return { iso: match[0], date };
-}
+import { calendarDay, formatDay, isoDayOf } from '../../../main/calendar-day';
 
 /**
  * What a report screen's calendars let the user pick: no day after the day the screen opened,
@@ -59,7 +35,7 @@ export class ReportDate {
 
   constructor(readonly calendar: ReportCalendar) {
     this.day.set(calendar.max);
-    this.text.set(dayText(calendar.max));
+    this.text.set(formatDay(calendar.max));
   }
 
   toggleCalendar(): void {
@@ -78,7 +54,7 @@ export class ReportDate {
     const day = calendarDay(Array.isArray(value) ? value[0] : value);
     if (day === null || !this.calendar.isDateEnabled(day.iso)) return false;
     this.day.set(day.iso);
-    this.text.set(dayText(day.iso));
+    this.text.set(formatDay(day.iso));
     return true;
   }
 }

@@ -1,6 +1,7 @@
+import { formatDay } from '../../../main/calendar-day';
 import { staffRecord, unitA, unitB, unitC } from '../staff-fixture';
 import { collectionRowOf, columnTotal, totalCollectionOf } from './fees';
-import { dayText, ReportCalendar, ReportDate } from './report-date';
+import { ReportCalendar, ReportDate } from './report-date';
 import { UnitHeaders } from './unit-headers';
 
 // Wednesday 23 December 2026, late in the evening.
@@ -46,7 +47,7 @@ describe('report calendars', () => {
   });
 
   it('writes two-digit days and months and a four-digit year', () => {
-    expect(dayText('2026-03-07')).toBe('07/03/2026');
+    expect(formatDay('2026-03-07')).toBe('07/03/2026');
   });
 });
 

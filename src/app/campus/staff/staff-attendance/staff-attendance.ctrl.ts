@@ -1,10 +1,10 @@
 import { computed, inject, Injectable, signal } from '@angular/core';
+import { formatDay, isoDayOf } from '../../../main/calendar-day';
 import { objectsOf, WireObject } from '../../../main/http/wire';
 import { LoadingOverlay } from '../../../main/loading-overlay';
 import { Nav } from '../../../main/nav';
 import { CampusApiFact } from '../../campus-api.fact';
 import { staffCardsOf } from '../reports/attendance-cards';
-import { dayText, isoDayOf } from '../reports/report-date';
 
 /** Today's teaching and non-teaching staff attendance, from the common look-up. */
 @Injectable()
@@ -28,7 +28,7 @@ export class StaffStaffAttendanceCtrl {
     if (!reply.ok) return;
     this.teaching.set(objectsOf(reply.body['techAttenSummaryList']));
     this.nonTeaching.set(objectsOf(reply.body['nonTechAttenSummaryList']));
-    this.replyDay.set(dayText(isoDayOf(new Date())));
+    this.replyDay.set(formatDay(isoDayOf(new Date())));
   }
 
   async viewInDetail(): Promise<void> {

@@ -1,0 +1,41 @@
+import { Directive, OnInit, viewChild } from '@angular/core';
+import { ScanCaptureComponent } from './scan-capture.component';
+
+/** What a capture screen asks of its controller. */
+export interface CaptureScreenCtrl {
+  initialization(): Promise<void>;
+  /** Every selector above the identity field has a choice. */
+  choicesMade(): boolean;
+  submit(): Promise<void>;
+}
+
+/**
+ * The behaviour the class, exam and event attendance screens share: the controller loads as the
+ * screen opens, and the identity field has the focus whenever a card may come.
+ */
+@Directive()
+export abstract class CapturePage implements OnInit {
+  protected abstract readonly ctrl: CaptureScreenCtrl;
+  private readonly identity = viewChild.required(ScanCaptureComponent);
+
+  ngOnInit() {
+    void this.ctrl.initialization();
+  }
+
+  /** The identity field has the focus as the screen opens, ready for the first card. */
+  ionViewDidEnter() {
+    this.identity().focus();
+  }
+
+  /**
+   * Once the last choice is made, the identity field takes the focus for the first card. The
+   * selector takes the focus back as its list closes, so this waits for that to happen.
+   */
+  protected choiceMade() {
+    if (this.ctrl.choicesMade()) queueMicrotask(() => this.identity().focus());
+  }
+
+  protected submit() {
+    void this.ctrl.submit();
+  }
+}

@@ -1,0 +1,54 @@
+import { Component, input, output } from '@angular/core';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+
+/** One option of a capture screen's selector: the value in the page and the text shown. */
+export interface CaptureOption {
+  key: string;
+  label: string;
+}
+
+/**
+ * A selector of the capture screens, above the identity field: outlined, label on top, its
+ * options in a popover, the placeholder standing until a choice is made. The host takes no box
+ * of its own, so the selector lays out in the form as if it stood there itself.
+ */
+@Component({
+  selector: 'app-capture-select',
+  imports: [IonSelect, IonSelectOption],
+  template: `
+    <ion-select
+      [label]="label()"
+      labelPlacement="stacked"
+      fill="outline"
+      interface="popover"
+      [placeholder]="placeholder()"
+      [value]="value()"
+      (ionDismiss)="closed.emit()"
+      (ionChange)="picked.emit($event.detail.value ?? '')"
+      [attr.data-test]="test()"
+    >
+      @for (option of options(); track $index) {
+        <ion-select-option [value]="option.key">{{ option.label }}</ion-select-option>
+      }
+    </ion-select>
+  `,
+  styles: `
+    :host {
+      display: contents;
+    }
+  `,
+})
+export class CaptureSelectComponent {
+  readonly label = input.required<string>();
+  readonly placeholder = input.required<string>();
+  /** The chosen key; '' while the placeholder stands. */
+  readonly value = input.required<string>();
+  readonly options = input.required<readonly CaptureOption[]>();
+  /** The selector's data-test name. */
+  readonly test = input.required<string>();
+  /** The key of the option just chosen. */
+  readonly picked = output<string>();
+  /** The options' popover has closed, with or without a choice. */
+  readonly closed = output<void>();
+}
