@@ -13,7 +13,7 @@ const CAPTURES = Number(process.env.BENCH_CAPTURES ?? 200);
 const origin = `http://localhost:${PORT}`;
 
 /** Every portal screen a parent can open, as the app's links name them. */
-const PORTAL_SCREENS = [
+const ALL_PORTAL_SCREENS = [
   '/campus/profile',
   '/campus/academics',
   '/campus/notifications',
@@ -29,6 +29,9 @@ const PORTAL_SCREENS = [
   '/campus/payment-outstanding',
   '/campus/payment-history',
 ];
+
+// BENCH_SCREENS=/campus/fees,/campus/library narrows the walk, to find which screen keeps memory.
+const PORTAL_SCREENS = process.env.BENCH_SCREENS ? process.env.BENCH_SCREENS.split(',') : ALL_PORTAL_SCREENS;
 
 async function settled(page) {
   await page.waitForFunction(
@@ -111,8 +114,8 @@ async function captures() {
 const growth = (first, last) => `${(((last - first) / first) * 100).toFixed(1)}%`;
 const mb = (value) => `${value.toFixed(2)} MB`;
 
-buildProduction('.e2e/bench-heap', origin);
-const stop = await startDemo(PORT, '.e2e/bench-heap/browser');
+if (process.env.BENCH_REUSE !== '1') buildProduction('.e2e/bench-heap', origin);
+const stop = await startDemo(PORT, process.env.BENCH_WWW ?? '.e2e/bench-heap/browser');
 try {
   console.log(
     `\nOrvanta mobile heap (${new Date().toISOString().slice(0, 10)}, ${os.cpus().length} cores, Node ${process.version})`,
