@@ -27,6 +27,20 @@ if (serverUrl !== undefined && !/^https?:\/\/[^/]+\/.*\/$/.test(serverUrl)) {
   process.exit(1);
 }
 
+// angular.json gives the builds a shorter copy of Ionic's core index (see that file): each of its
+// lines must still be one of the installed Ionic's, or it would bind Ionic's minified names wrongly.
+const ionicIndex = readFileSync('node_modules/@ionic/core/components/index.js', 'utf8');
+const ionicCopy = 'src/app/main/ionic-core-components.js';
+const stale = readFileSync(ionicCopy, 'utf8')
+  .split('\n')
+  .filter((line) => line.startsWith('export'))
+  .filter((line) => !ionicIndex.includes(line.replace(/;$/, '').replaceAll('"@ionic/core/components/', '"./')));
+if (stale.length > 0) {
+  console.error(`${ionicCopy} no longer matches node_modules/@ionic/core/components/index.js:`);
+  for (const line of stale) console.error(`  ${line}`);
+  process.exit(1);
+}
+
 const defines = [];
 for (const name of ['ORVANTA_SERVER_URL', 'ORVANTA_CLIENT_NAME', 'ORVANTA_CLIENT_CODE']) {
   if (env[name] !== undefined) defines.push('--define', `${name}=${JSON.stringify(env[name])}`);

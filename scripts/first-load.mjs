@@ -13,11 +13,10 @@ import { chromium } from '@playwright/test';
 import { screenEmulationMetrics, throttling } from 'lighthouse/core/config/constants.js';
 
 /**
- * The login form's first load. The aim is the blank Ionic starter's first screen (136 KiB gzip);
- * with every screen of the app built, the shared Angular and Ionic runtime in the entry script
- * has grown past it, so the build fails at 141 KiB until that is won back.
+ * The login form's first load: no more than the blank Ionic starter's first screen (136 KiB
+ * gzip), measured the same way.
  */
-export const LOGIN_BUDGET_GZIP = 141 * 1024;
+export const LOGIN_BUDGET_GZIP = 136 * 1024;
 /** Request levels after index.html until the login form is usable. */
 export const LOGIN_BUDGET_LEVELS = 3;
 
