@@ -43,11 +43,14 @@ async function settled(page) {
 async function logout(page) {
   // The side menu opens only where a screen has no back step; the bench opens it wherever it is,
   // since what it measures is what the app lets go of after logout, not the way there.
-  await page.evaluate(async () => {
-    const menu = [...document.querySelectorAll('ion-menu')].at(-1);
-    menu.disabled = false;
-    await menu.open(false);
-  });
+  const menuButton = topPage(page).locator('ion-menu-button');
+  if (await menuButton.isVisible()) await menuButton.click();
+  else
+    await page.evaluate(async () => {
+      const menu = [...document.querySelectorAll('ion-menu')].at(-1);
+      menu.disabled = false;
+      await menu.open(false);
+    });
   await page.locator('ion-menu').last().getByRole('button', { name: 'Logout' }).click();
   await page.waitForURL('**/auth/login');
   await page.waitForTimeout(300);
