@@ -1,4 +1,4 @@
-import { Component, inject, input } from '@angular/core';
+import { Component, inject, input, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -6,7 +6,6 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonMenu } from '@ionic/angular/ion-menu';
-import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Nav } from './nav';
@@ -19,22 +18,13 @@ export interface MenuEntry {
 
 /**
  * The left side menu of the portal and staff shells, headed "Menu". Every entry closes the menu
- * first; the menu is disabled (no button, no swipe) on a screen that has a back step.
+ * first and runs once it is shut; the menu is disabled (no button, no swipe) on a screen that
+ * has a back step. Waiting matters for Logout: a menu whose shell goes away while it is still
+ * closing keeps its document listener, and with it the whole signed-out shell in memory.
  */
 @Component({
   selector: 'app-side-menu',
-  imports: [
-    IonMenu,
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonContent,
-    IonList,
-    IonItem,
-    IonIcon,
-    IonLabel,
-    IonMenuToggle,
-  ],
+  imports: [IonMenu, IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonItem, IonIcon, IonLabel],
   template: `
     <ion-menu [contentId]="contentId()" [disabled]="nav.backAvailable()">
       <ion-header>
@@ -43,12 +33,10 @@ export interface MenuEntry {
       <ion-content>
         <ion-list>
           @for (entry of entries(); track entry.label) {
-            <ion-menu-toggle [autoHide]="false">
-              <ion-item button [detail]="false" (click)="entry.run()">
-                <ion-icon slot="start" [name]="entry.icon" aria-hidden="true" />
-                <ion-label>{{ entry.label }}</ion-label>
-              </ion-item>
-            </ion-menu-toggle>
+            <ion-item button [detail]="false" (click)="choose(entry)">
+              <ion-icon slot="start" [name]="entry.icon" aria-hidden="true" />
+              <ion-label>{{ entry.label }}</ion-label>
+            </ion-item>
           }
         </ion-list>
       </ion-content>
@@ -59,4 +47,14 @@ export class SideMenuComponent {
   protected readonly nav = inject(Nav);
   readonly contentId = input.required<string>();
   readonly entries = input.required<MenuEntry[]>();
+  private readonly menu = viewChild.required(IonMenu);
+
+  protected async choose(entry: MenuEntry): Promise<void> {
+    try {
+      await this.menu().close();
+    } catch {
+      // A menu that cannot animate (no platform, as in tests) is simply left; the entry still runs.
+    }
+    entry.run();
+  }
 }
