@@ -3,14 +3,21 @@
 //  - over 50 cycles of a parent signing in, opening every portal screen and signing out;
 //  - over 200 captures on the exam attendance screen.
 // Flat means the last figure within 10% of the figure after the first few rounds, once the
-// lazy screens have loaded.
+// lazy screens have loaded. The heap also holds the machine code V8 compiles for functions that
+// have run often, which goes on growing for dozens of rounds whatever the app keeps; so each
+// figure is printed whole and without that code (the heap less a snapshot's "code" nodes).
 import os from 'node:os';
 import { buildProduction, heapMB, launchPhone, openInApp, signIn, startDemo, topPage } from './bench-kit.mjs';
+import { codeBytes, takeHeapSnapshot } from './heap-snapshot.mjs';
 
 const PORT = Number(process.env.BENCH_HEAP_PORT ?? 8196);
 const CYCLES = Number(process.env.BENCH_CYCLES ?? 50);
 const CAPTURES = Number(process.env.BENCH_CAPTURES ?? 200);
 const origin = `http://localhost:${PORT}`;
+/** How long a logout takes to let go of the signed-out screens (see `logout`). */
+const LOGOUT_SETTLE_MS = 1500;
+/** The cycle after which the lazy screens have all loaded: the figures start there. */
+const WARM_CYCLE = 5;
 
 /** Every portal screen a parent can open, as the app's links name them. */
 const ALL_PORTAL_SCREENS = [
@@ -53,12 +60,23 @@ async function logout(page) {
     });
   await page.locator('ion-menu').last().getByRole('button', { name: 'Logout' }).click();
   await page.waitForURL('**/auth/login');
-  await page.waitForTimeout(300);
+  // The signed-out shell is let go some 0.7 s after the login form shows: until then the
+  // browser's animation timeline still holds the page transitions the leaving screens ran (the
+  // last screen's, cancelled, with the whole shell behind it). Measured earlier, the figure
+  // caught that shell in most cycles and missed it in some.
+  await page.waitForTimeout(LOGOUT_SETTLE_MS);
+}
+
+/** The heap in MB, and the compiled code in it, from a snapshot taken right after. */
+async function heapAndCode(cdp) {
+  const heap = await heapMB(cdp);
+  return { heap, code: codeBytes(await takeHeapSnapshot(cdp)) / 1e6 };
 }
 
 async function portalCycles() {
   const { browser, page, cdp } = await launchPhone();
   const heaps = [];
+  const parts = [];
   try {
     await page.goto(`${origin}/`);
     await page.waitForURL('**/auth/login');
@@ -70,17 +88,21 @@ async function portalCycles() {
         await settled(page);
       }
       await logout(page);
-      heaps.push(await heapMB(cdp));
+      if (cycle === Math.min(WARM_CYCLE, CYCLES) || cycle === CYCLES) {
+        parts.push(await heapAndCode(cdp));
+        heaps.push(parts.at(-1).heap);
+      } else heaps.push(await heapMB(cdp));
     }
   } finally {
     await browser.close();
   }
-  return heaps;
+  return { heaps, parts };
 }
 
 async function captures() {
   const { browser, page, cdp } = await launchPhone();
   const heaps = [];
+  const parts = [];
   try {
     await page.goto(`${origin}/`);
     await page.waitForURL('**/auth/login');
@@ -106,16 +128,24 @@ async function captures() {
       await page.keyboard.press('Enter');
       await verdict;
       await page.waitForTimeout(50);
-      if (capture % 20 === 0) heaps.push(await heapMB(cdp));
+      if (capture === 20 || capture === CAPTURES) {
+        parts.push(await heapAndCode(cdp));
+        heaps.push(parts.at(-1).heap);
+      } else if (capture % 20 === 0) heaps.push(await heapMB(cdp));
     }
   } finally {
     await browser.close();
   }
-  return heaps;
+  return { heaps, parts };
 }
 
 const growth = (first, last) => `${(((last - first) / first) * 100).toFixed(1)}%`;
 const mb = (value) => `${value.toFixed(2)} MB`;
+/** The second line of a figure: the same two points without the compiled code. */
+const withoutCode = (parts, firstName, lastName) => {
+  const [first, last] = [parts[0], parts.at(-1)];
+  return `    without compiled code: ${firstName} ${mb(first.heap - first.code)}, ${lastName} ${mb(last.heap - last.code)} (${growth(first.heap - first.code, last.heap - last.code)}); the code ${mb(first.code)} -> ${mb(last.code)}`;
+};
 
 if (process.env.BENCH_REUSE !== '1') buildProduction('.e2e/bench-heap', origin);
 const stop = await startDemo(PORT, process.env.BENCH_WWW ?? '.e2e/bench-heap/browser');
@@ -124,14 +154,17 @@ try {
     `\nOrvanta mobile heap (${new Date().toISOString().slice(0, 10)}, ${os.cpus().length} cores, Node ${process.version})`,
   );
   const portal = await portalCycles();
-  const warm = portal[Math.min(4, portal.length - 1)];
+  const warm = Math.min(WARM_CYCLE, CYCLES);
+  const [first, last] = [portal.parts[0].heap, portal.parts.at(-1).heap];
   console.log(
-    `  ${CYCLES} sign-in / sign-out cycles through ${PORTAL_SCREENS.length + 1} portal screens: after cycle 5 ${mb(warm)}, after cycle ${CYCLES} ${mb(portal.at(-1))} (${growth(warm, portal.at(-1))}); every cycle: ${portal.map((v) => v.toFixed(1)).join(' ')}`,
+    `  ${CYCLES} sign-in / sign-out cycles through ${PORTAL_SCREENS.length + 1} portal screens: after cycle ${warm} ${mb(first)}, after cycle ${CYCLES} ${mb(last)} (${growth(first, last)}); every cycle: ${portal.heaps.map((v) => v.toFixed(1)).join(' ')}`,
   );
+  console.log(withoutCode(portal.parts, `after cycle ${warm}`, `after cycle ${CYCLES}`));
   const capture = await captures();
   console.log(
-    `  ${CAPTURES} exam captures: after 20 ${mb(capture[0])}, after ${CAPTURES} ${mb(capture.at(-1))} (${growth(capture[0], capture.at(-1))}); every 20: ${capture.map((v) => v.toFixed(2)).join(' ')}\n`,
+    `  ${CAPTURES} exam captures: after 20 ${mb(capture.heaps[0])}, after ${CAPTURES} ${mb(capture.heaps.at(-1))} (${growth(capture.heaps[0], capture.heaps.at(-1))}); every 20: ${capture.heaps.map((v) => v.toFixed(2)).join(' ')}`,
   );
+  console.log(`${withoutCode(capture.parts, 'after 20', `after ${CAPTURES}`)}\n`);
 } finally {
   stop();
 }
