@@ -1,8 +1,9 @@
 // The library matches at scale: a production build against the demo server at zero latency, a
 // parent searches the catalogue for a term with more than a thousand matches and scrolls until
 // 1,000 of them are appended, with Chromium's CPU slowed down 4x. Prints the longest task that a
-// "longtask" PerformanceObserver saw while scrolling (the budget is none over 50 ms), and the
-// longest while the matches screen opened.
+// "longtask" PerformanceObserver saw while scrolling (the budget is none over 50 ms), split into
+// those soon after a page of matches arrived (appending it) and the others, and the longest
+// while the matches screen opened.
 //
 //   node scripts/bench-library.mjs           builds .e2e/bench-library, then measures
 //   node scripts/bench-library.mjs --reuse   measures the build made before for the same port
@@ -67,15 +68,36 @@ function watchLongTasks() {
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) seen.push({ start: entry.startTime, duration: entry.duration });
   }).observe({ type: 'longtask', buffered: true });
+  // When each page of matches arrived, to tell the appending of a page from the scrolling.
+  const replies = [];
+  window.benchReplies = replies;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.name.includes('/library-search?')) replies.push(entry.responseEnd);
+    }
+  }).observe({ type: 'resource', buffered: true });
 }
+
+/** A task that starts this soon after a page of matches arrived counts as appending it. */
+const APPENDING_MS = 500;
 
 const longestSince = (page, from, to = Infinity) =>
   page.evaluate(
-    ([start, end]) => {
+    ([start, end, appendingMs]) => {
       const tasks = window.benchLongTasks.filter((task) => task.start >= start && task.start < end);
-      return { longest: Math.max(0, ...tasks.map((task) => task.duration)), count: tasks.length };
+      const appending = (task) =>
+        window.benchReplies.some((reply) => task.start >= reply && task.start < reply + appendingMs);
+      const figures = (list) => ({
+        longest: Math.max(0, ...list.map((task) => task.duration)),
+        count: list.length,
+      });
+      return {
+        ...figures(tasks),
+        appending: figures(tasks.filter(appending)),
+        between: figures(tasks.filter((task) => !appending(task))),
+      };
     },
-    [from, to],
+    [from, to, APPENDING_MS],
   );
 
 async function choose(page, screen, select, option) {
@@ -118,9 +140,20 @@ async function measure() {
     await top().getByRole('button', { name: 'Search' }).click();
     await page.waitForURL('**/campus/library-search/**');
     const cards = page.locator('.ion-page:not(.ion-page-hidden) .match');
+    // Only the cards near the viewport are in the document: each look notes the title at every
+    // position it sees, and answers the last position and how many cards the document holds.
     // Counted by the browser itself: a locator's count walks every shadow root, a long task of its own.
     const count = () =>
-      page.evaluate(() => document.querySelectorAll('.ion-page:not(.ion-page-hidden) .match').length);
+      page.evaluate(() => {
+        const seen = (window.benchTitles ??= new Map());
+        const shown = document.querySelectorAll('.ion-page:not(.ion-page-hidden) .match');
+        shown.forEach((card, i) => {
+          const position = Number(card.getAttribute('aria-posinset')) || i + 1;
+          seen.set(position, card.querySelector('.match-title')?.textContent);
+        });
+        window.benchMostCards = Math.max(window.benchMostCards ?? 0, shown.length);
+        return Math.max(0, ...seen.keys());
+      });
     await cards.nth(9).waitFor();
     // Let the opening settle before the scrolling starts.
     await page.waitForTimeout(1000);
@@ -159,12 +192,15 @@ async function measure() {
     const seconds = (Date.now() - started) / 1000;
     await page.waitForTimeout(500);
     const scroll = await longestSince(page, scrolling);
-    const titles = await page.evaluate(() =>
-      Array.from(
-        document.querySelectorAll('.ion-page:not(.ion-page-hidden) .match-title'),
-        (title) => title.textContent,
-      ),
-    );
+    const {
+      titles,
+      distinct,
+      cards: mostCards,
+    } = await page.evaluate(() => ({
+      titles: window.benchTitles.size,
+      distinct: new Set(window.benchTitles.values()).size,
+      cards: window.benchMostCards,
+    }));
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     return {
       opening,
@@ -173,8 +209,9 @@ async function measure() {
       shown,
       loads,
       seconds,
-      titles: titles.length,
-      distinct: new Set(titles).size,
+      titles,
+      distinct,
+      mostCards,
     };
   } finally {
     await browser.close();
@@ -185,11 +222,14 @@ try {
   await waitForServer();
   const result = await measure();
   const ms = (value) => `${Math.round(value)} ms`;
+  const tasks = ({ longest, count }) =>
+    count ? `longest ${ms(longest)}, ${count} over 50 ms` : 'none over 50 ms';
   const verdict = result.scroll.longest > BUDGET_MS ? 'OVER the budget' : 'within the budget';
   console.log(`
 Orvanta mobile library bench (${new Date().toISOString().slice(0, 10)}, ${os.cpus().length} cores, ${os.cpus()[0]?.model ?? 'unknown CPU'}, Node ${process.version})
-  Library matches, ${SLOWDOWN}x CPU slowdown: ${result.shown} appended (at the end ${result.titles} cards, ${result.distinct} distinct titles) in ${result.loads} loads, ${result.seconds.toFixed(1)} s of scrolling
+  Library matches, ${SLOWDOWN}x CPU slowdown: ${result.shown} appended (${result.titles} positions seen, ${result.distinct} distinct titles; at most ${result.mostCards} cards in the document) in ${result.loads} loads, ${result.seconds.toFixed(1)} s of scrolling
     longest task while scrolling: ${result.scroll.count ? ms(result.scroll.longest) : 'none over 50 ms'} (${result.scroll.count} long tasks; budget none over ${BUDGET_MS} ms: ${verdict})
+      of which within ${APPENDING_MS} ms of a page's arrival (appending): ${tasks(result.scroll.appending)}; the others (scrolling): ${tasks(result.scroll.between)}
     longest task while the matches opened: ${result.opening.count ? ms(result.opening.longest) : 'none over 50 ms'}
     idle for 10 s before scrolling (the machine's noise): ${result.idle.count ? `${ms(result.idle.longest)} (${result.idle.count} long tasks)` : 'no long task'}
   Load average at the end: ${os

@@ -1,17 +1,26 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  inject,
+  input,
+  output,
+} from '@angular/core';
 import { Match } from './library-search.ctrl';
 
 /**
  * The cards of one page of matches. Pages are components of their own with OnPush, so that
- * appending a page builds and checks that page only. The arrow is a plain SVG: a thousand icon
- * elements would weigh on every frame.
+ * appending a page, or bringing one back into view, builds and checks that page only. The arrow
+ * is a plain SVG: icon elements would weigh on every frame. Each card says its position in the
+ * whole list, as only the pages near the viewport are in the document.
  */
 @Component({
   selector: 'app-library-match-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @for (match of matches(); track $index) {
-      <article class="match">
+      <article class="match" [attr.aria-posinset]="first() + $index" [attr.aria-setsize]="setSize()">
         <h2 class="match-title">{{ match.title }}</h2>
         <div class="match-body">
           <div class="match-text">
@@ -36,5 +45,22 @@ import { Match } from './library-search.ctrl';
 })
 export class LibraryMatchPageComponent {
   readonly matches = input.required<readonly Match[]>();
+  /** The position of the first card in the whole list, from 1. */
+  readonly first = input(1);
+  /** How many matches there are, -1 while that is not known. */
+  readonly setSize = input(-1);
   readonly open = output<Match>();
+  /** The page's height once placed, and again whenever it changes (a font, a rotation). */
+  readonly measured = output<number>();
+
+  constructor() {
+    const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+    const destroyRef = inject(DestroyRef);
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(([entry]) => {
+      this.measured.emit(entry.borderBoxSize?.[0]?.blockSize ?? entry.contentRect.height);
+    });
+    observer.observe(host);
+    destroyRef.onDestroy(() => observer.disconnect());
+  }
 }

@@ -101,6 +101,29 @@ describe('library matches', () => {
     expect(titles.slice(18, 22)).toEqual(['Title 19', 'Title 20', 'Title 21', 'Title 22']);
   });
 
+  it('numbers the cards of the pages kept in view across a short page, and knows the total once ended', async () => {
+    open();
+    await answered((request) => request.flush(page(1)));
+    void ctrl.load();
+    await answered((request) => request.flush(page(11, 4)));
+    void ctrl.load();
+    await answered((request) => request.flush(page(21)));
+    [0, 1, 2].forEach((index) => ctrl.inView.measured(index, 1000));
+    ctrl.inView.scrolled(2200, 400);
+    const shown = () =>
+      ctrl.shownPages().map(({ index, first, matches }) => [index, first, matches[0].title]);
+    expect(shown()).toEqual([
+      [1, 11, 'Title 11'],
+      [2, 15, 'Title 21'],
+    ]);
+    expect(ctrl.inView.range()).toMatchObject({ before: 1000, after: 0 });
+    expect(ctrl.total()).toBe(-1);
+    void ctrl.load();
+    await answered((request) => request.flush({ booklist: [] }));
+    expect(ctrl.total()).toBe(24);
+    expect(shown()).toHaveLength(2);
+  });
+
   it('sends a term with blanks, "&", "=" and "#" percent-encoded, and empty values as empty', async () => {
     open({ searchItem: '', operator: '', articleType: '1', libraryMaster: '1', text: 'Rao & Sons = #1 ~' });
     const request = await answered((request) => request.flush({ booklist: [] }));

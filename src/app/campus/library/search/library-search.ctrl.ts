@@ -3,6 +3,7 @@ import { objectsOf, textOf } from '../../../main/http/wire';
 import { Nav } from '../../../main/nav';
 import { CampusApiFact } from '../../campus-api.fact';
 import { segmentsOf } from '../catalogue';
+import { ListWindow } from './list-window';
 
 /** A match of the search, as its card shows it. */
 export interface Match {
@@ -22,6 +23,17 @@ export interface SearchValues {
 }
 
 export const PAGE_SIZE = 10;
+/** A page of ten cards is about this high (px) before it is measured. */
+const PAGE_HEIGHT_ESTIMATE = 1200;
+/** Pages within this distance (px) above or below the viewport stay in the page. */
+const WINDOW_MARGIN = 600;
+
+/** A page of matches kept in the page, with the position of its first match, from 1. */
+export interface ShownPage {
+  readonly index: number;
+  readonly first: number;
+  readonly matches: readonly Match[];
+}
 
 function matchesOf(list: unknown): Match[] {
   return objectsOf(list).map((match) => ({
@@ -54,13 +66,34 @@ export class LibrarySearchCtrl {
   /** The matches as they came, one page per reply, in order. */
   readonly pages = signal<readonly (readonly Match[])[]>([]);
   readonly matches = computed(() => this.pages().flat());
+  /**
+   * Only the pages near the viewport are in the page (about thirty cards), spacers stand in for
+   * the others: a thousand cards would make every frame's style, layout and paint, and every
+   * garbage collection, long enough to stutter the scrolling.
+   */
+  readonly inView = new ListWindow(PAGE_HEIGHT_ESTIMATE, WINDOW_MARGIN);
+  readonly shownPages = computed<readonly ShownPage[]>(() => {
+    const pages = this.pages();
+    const { start, end } = this.inView.range();
+    let first = 1;
+    for (let i = 0; i < start; i++) first += pages[i].length;
+    return pages.slice(start, end).map((matches, i) => {
+      const page = { index: start + i, first, matches };
+      first += matches.length;
+      return page;
+    });
+  });
   /** While true the endless-scroll marker shows below the cards and may ask for more. */
   readonly loadingEnabled = signal(true);
+  /** How many matches there are, once loading has ended; -1 (unknown) until then. */
+  readonly total = signal(-1);
 
   /** The first window, at once; coming back to the kept screen later loads nothing. */
   initialization(values: SearchValues): Promise<void> {
     this.values = values;
     this.pages.set([]);
+    this.inView.setCount(0);
+    this.total.set(-1);
     this.windowStart = 1;
     this.loadingEnabled.set(true);
     return this.load();
@@ -85,10 +118,13 @@ export class LibrarySearchCtrl {
       windowStart,
       windowEnd,
     );
-    if (!reply.ok) return;
-    const found = matchesOf(reply.body['booklist']);
-    if (found.length === 0) return;
+    const found = reply.ok ? matchesOf(reply.body['booklist']) : [];
+    if (found.length === 0) {
+      this.total.set(this.matches().length);
+      return;
+    }
     this.pages.update((shown) => [...shown, found]);
+    this.inView.setCount(this.pages().length);
     this.windowStart = windowEnd + 1;
     this.loadingEnabled.set(true);
   }
