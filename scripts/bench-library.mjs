@@ -7,6 +7,10 @@
 //
 //   node scripts/bench-library.mjs           builds .e2e/bench-library, then measures
 //   node scripts/bench-library.mjs --reuse   measures the build made before for the same port
+//   node scripts/bench-library.mjs --tasks   also records a trace of the main thread while
+//                                            scrolling and prints every task's length above 30 ms
+//                                            (garbage collection included, which the observer
+//                                            does not see): finer than the budget's yes or no
 //
 // BENCH_LIBRARY_PORT (default 8311) is the demo server's port; CHROME_PATH the browser.
 import { spawn, spawnSync } from 'node:child_process';
@@ -100,6 +104,49 @@ const longestSince = (page, from, to = Infinity) =>
     [from, to, APPENDING_MS],
   );
 
+/**
+ * Ends the trace and answers the renderer's main-thread tasks (ms), longest first, in three
+ * lists: the page's own, garbage collection, and the bench's own calls into the page (DevTools
+ * evaluations), which a phone never runs.
+ */
+async function tasksOfTrace(cdp) {
+  const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+  await cdp.send('Tracing.end');
+  const { stream } = await complete;
+  const chunks = [];
+  for (;;) {
+    const chunk = await cdp.send('IO.read', { handle: stream, size: 1 << 20 });
+    chunks.push(chunk.base64Encoded ? Buffer.from(chunk.data, 'base64').toString() : chunk.data);
+    if (chunk.eof) break;
+  }
+  await cdp.send('IO.close', { handle: stream });
+  const events = JSON.parse(chunks.join('')).traceEvents ?? [];
+  const main = events.find((event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain');
+  const onMain = events
+    .filter((event) => event.pid === main?.pid && event.tid === main?.tid && event.ph === 'X')
+    .sort((a, b) => a.ts - b.ts || b.dur - a.dur);
+  const kinds = { page: [], gc: [], bench: [] };
+  let task;
+  let kind;
+  const close = () => task && kinds[kind].push(task.dur / 1000);
+  for (const event of onMain) {
+    if (/RunTask$/.test(event.name)) {
+      // A task run inside another (a nested loop) counts once, as the outer one.
+      if (task && event.ts < task.ts + task.dur) continue;
+      close();
+      task = event;
+      kind = 'page';
+    } else if (task && event.ts < task.ts + task.dur) {
+      if (/^(MajorGC|MinorGC)$/.test(event.name) && event.dur > task.dur / 2) kind = 'gc';
+      if (event.name === 'EvaluateScript' && !event.args?.data?.url && event.dur > task.dur / 2)
+        kind = 'bench';
+    }
+  }
+  close();
+  for (const list of Object.values(kinds)) list.sort((a, b) => b - a);
+  return kinds;
+}
+
 async function choose(page, screen, select, option) {
   await screen.locator(`ion-select[data-test="${select}"]`).click();
   const alert = page.locator('ion-alert');
@@ -178,20 +225,28 @@ async function measure() {
       }
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     };
+    const tracing = process.argv.includes('--tasks');
+    if (tracing) {
+      await cdp.send('Tracing.start', {
+        categories: 'toplevel,devtools.timeline,v8',
+        transferMode: 'ReturnAsStream',
+      });
+    }
     const started = Date.now();
+    const replies = () => page.evaluate(() => window.benchReplies.length);
+    const repliesBefore = await replies();
     let shown = await count();
-    let loads = 0;
     while (shown < MATCHES) {
       if (Date.now() - started > 600_000) throw new Error(`only ${shown} matches after 10 minutes`);
       await swipe();
       await page.waitForTimeout(100);
-      const now = await count();
-      if (now > shown) loads++;
-      shown = now;
+      shown = await count();
     }
     const seconds = (Date.now() - started) / 1000;
+    const loads = (await replies()) - repliesBefore;
     await page.waitForTimeout(500);
     const scroll = await longestSince(page, scrolling);
+    const mainTasks = tracing ? await tasksOfTrace(cdp) : undefined;
     const {
       titles,
       distinct,
@@ -204,6 +259,7 @@ async function measure() {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     return {
       opening,
+      mainTasks,
       idle,
       scroll,
       shown,
@@ -224,13 +280,25 @@ try {
   const ms = (value) => `${Math.round(value)} ms`;
   const tasks = ({ longest, count }) =>
     count ? `longest ${ms(longest)}, ${count} over 50 ms` : 'none over 50 ms';
+  const lengths = (list) => {
+    const over30 = list.filter((task) => task > 30);
+    return (
+      `longest ${ms(list[0] ?? 0)}, ${list.filter((task) => task > 50).length} over 50 ms, ` +
+      `${over30.length} over 30 ms (${over30.map(Math.round).join(', ')}), ` +
+      `${list.filter((task) => task > 16).length} over 16 ms, ${(list.reduce((sum, task) => sum + task, 0) / 1000).toFixed(1)} s in all`
+    );
+  };
+  const traced = result.mainTasks
+    ? `      from a trace, the page's main-thread tasks: ${lengths(result.mainTasks.page)}\n` +
+      `        garbage collection: ${lengths(result.mainTasks.gc)}; the bench's own calls: ${lengths(result.mainTasks.bench)}\n`
+    : '';
   const verdict = result.scroll.longest > BUDGET_MS ? 'OVER the budget' : 'within the budget';
   console.log(`
 Orvanta mobile library bench (${new Date().toISOString().slice(0, 10)}, ${os.cpus().length} cores, ${os.cpus()[0]?.model ?? 'unknown CPU'}, Node ${process.version})
   Library matches, ${SLOWDOWN}x CPU slowdown: ${result.shown} appended (${result.titles} positions seen, ${result.distinct} distinct titles; at most ${result.mostCards} cards in the document) in ${result.loads} loads, ${result.seconds.toFixed(1)} s of scrolling
     longest task while scrolling: ${result.scroll.count ? ms(result.scroll.longest) : 'none over 50 ms'} (${result.scroll.count} long tasks; budget none over ${BUDGET_MS} ms: ${verdict})
       of which within ${APPENDING_MS} ms of a page's arrival (appending): ${tasks(result.scroll.appending)}; the others (scrolling): ${tasks(result.scroll.between)}
-    longest task while the matches opened: ${result.opening.count ? ms(result.opening.longest) : 'none over 50 ms'}
+${traced}    longest task while the matches opened: ${result.opening.count ? ms(result.opening.longest) : 'none over 50 ms'}
     idle for 10 s before scrolling (the machine's noise): ${result.idle.count ? `${ms(result.idle.longest)} (${result.idle.count} long tasks)` : 'no long task'}
   Load average at the end: ${os
     .loadavg()

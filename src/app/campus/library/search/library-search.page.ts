@@ -4,7 +4,7 @@ import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { PageHeaderComponent } from '../../../main/page-header.component';
 import { fromSegment } from '../catalogue';
-import { LibraryMatchPageComponent } from './library-match-page.component';
+import { LibraryMatchBlockComponent } from './library-match-block.component';
 import { LibrarySearchCtrl } from './library-search.ctrl';
 
 @Component({
@@ -14,7 +14,7 @@ import { LibrarySearchCtrl } from './library-search.ctrl';
     IonContent,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
-    LibraryMatchPageComponent,
+    LibraryMatchBlockComponent,
   ],
   providers: [LibrarySearchCtrl],
   templateUrl: './library-search.page.html',
@@ -31,7 +31,7 @@ export default class LibrarySearchPage implements OnInit {
 
   constructor() {
     const destroyRef = inject(DestroyRef);
-    // The scroll element's own events, not ionScroll: only a change of the pages in view needs
+    // The scroll element's own events, not ionScroll: only a change of the blocks in view needs
     // Angular, so a scroll that keeps them starts no change detection.
     afterNextRender(async () => {
       const scroller = await this.content().getScrollElement();

@@ -10,13 +10,13 @@ import {
 import { Match } from './library-search.ctrl';
 
 /**
- * The cards of one page of matches. Pages are components of their own with OnPush, so that
- * appending a page, or bringing one back into view, builds and checks that page only. The arrow
- * is a plain SVG: icon elements would weigh on every frame. Each card says its position in the
- * whole list, as only the pages near the viewport are in the document.
+ * The cards of one block of matches (half a page). Blocks are components of their own with
+ * OnPush, so that appending a page, or bringing a block back into view, builds and checks that
+ * block only. The arrow is a plain SVG: icon elements would weigh on every frame. Each card says
+ * its position in the whole list, as only the blocks near the viewport are in the document.
  */
 @Component({
-  selector: 'app-library-match-page',
+  selector: 'app-library-match-block',
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @for (match of matches(); track $index) {
@@ -41,16 +41,16 @@ import { Match } from './library-search.ctrl';
       </article>
     }
   `,
-  styleUrl: './library-match-page.component.scss',
+  styleUrl: './library-match-block.component.scss',
 })
-export class LibraryMatchPageComponent {
+export class LibraryMatchBlockComponent {
   readonly matches = input.required<readonly Match[]>();
   /** The position of the first card in the whole list, from 1. */
   readonly first = input(1);
   /** How many matches there are, -1 while that is not known. */
   readonly setSize = input(-1);
   readonly open = output<Match>();
-  /** The page's height once placed, and again whenever it changes (a font, a rotation). */
+  /** The block's height once placed, and again whenever it changes (a font, a rotation). */
   readonly measured = output<number>();
 
   constructor() {
