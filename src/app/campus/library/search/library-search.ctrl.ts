@@ -80,7 +80,7 @@ export class LibrarySearchCtrl {
   readonly blocks = signal<readonly (readonly Match[])[]>([]);
   readonly matches = computed(() => this.blocks().flat());
   /**
-   * Only the blocks near the viewport are in the document (about twenty-five cards), spacers
+   * Only the blocks near the viewport are in the document (about twenty cards), spacers
    * stand in for the others: a thousand cards would make every frame's style, layout and paint,
    * and every garbage collection, long enough to stutter the scrolling.
    */
