@@ -24,8 +24,8 @@ export interface SearchValues {
 
 export const PAGE_SIZE = 10;
 /**
- * The cards are placed and removed five at a time: building ten cards in one frame took close
- * to 50 ms on a phone-speed CPU.
+ * The cards are placed and removed five at a time: a frame that built ten took 40-50 ms with
+ * the CPU slowed down 4x.
  */
 const BLOCK_SIZE = 5;
 /** A block of five cards is about this high (px) before it is measured. */
@@ -80,9 +80,9 @@ export class LibrarySearchCtrl {
   readonly blocks = signal<readonly (readonly Match[])[]>([]);
   readonly matches = computed(() => this.blocks().flat());
   /**
-   * Only the blocks near the viewport are in the document (about twenty cards), spacers
-   * stand in for the others: a thousand cards would make every frame's style, layout and paint,
-   * and every garbage collection, long enough to stutter the scrolling.
+   * Only the blocks near the viewport are in the document (about twenty cards), spacers stand in
+   * for the others: style, layout, paint and garbage collection cost the same at the thousandth
+   * match as at the tenth, and scrolling on builds one block of cards at a time.
    */
   readonly inView = new ListWindow(BLOCK_HEIGHT_ESTIMATE, WINDOW_MARGIN);
   readonly shownBlocks = computed<readonly ShownBlock[]>(() => {
