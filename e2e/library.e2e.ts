@@ -60,6 +60,21 @@ test.describe('library catalogue', () => {
     const matches = screen(page).locator('.match');
     await expect(matches).toHaveCount(10);
     await expect(page.getByRole('progressbar')).toHaveCount(0);
+    // Only the cards near the viewport are in the document, each with its position in the list:
+    // the titles are noted position by position on the way down.
+    const seen = new Map<number, string>();
+    const look = async () => {
+      const cards = await matches.evaluateAll((cards) =>
+        cards.map(
+          (card) =>
+            [
+              Number(card.getAttribute('aria-posinset')),
+              card.querySelector('.match-title')?.textContent ?? '',
+            ] as const,
+        ),
+      );
+      for (const [position, title] of cards) seen.set(position, title);
+    };
     // Scroll until the marker is gone for good: disabled with no search under way.
     const marker = screen(page).locator('ion-infinite-scroll');
     const ended = async () =>
@@ -67,15 +82,23 @@ test.describe('library catalogue', () => {
       (await marker.evaluate((el) => (el as HTMLElement & { disabled: boolean }).disabled));
     await screen(page).locator('ion-content').hover();
     for (let i = 0; i < 40; i++) {
+      await look();
       await page.mouse.wheel(0, 4000);
       await page.waitForTimeout(300);
       if (searches.length > 1 && (await ended())) break;
     }
+    await look();
     await expect(marker).toHaveJSProperty('disabled', true);
-    const titles = await matches.locator('.match-title').allTextContents();
+    const positions = [...seen.keys()].sort((a, b) => a - b);
+    const titles = positions.map((position) => seen.get(position) ?? '');
     expect(titles.length).toBeGreaterThan(20);
+    expect(positions).toEqual(titles.map((_, i) => i + 1));
     expect(new Set(titles).size).toBe(titles.length);
     for (const title of titles) expect(title).toMatch(/^Essentials of /);
+    // Once the list has ended every card knows how many there are; the document holds only some.
+    await expect(matches.last()).toHaveAttribute('aria-posinset', String(titles.length));
+    await expect(matches.first()).toHaveAttribute('aria-setsize', String(titles.length));
+    expect(await matches.count()).toBeLessThan(titles.length);
     // Window after window, each asked for once, then one empty page ended the list.
     const windows = searches.map((url) => {
       const query = new URL(url).searchParams;
@@ -84,9 +107,22 @@ test.describe('library catalogue', () => {
     expect(windows).toEqual(windows.map((_, i) => [i * 10 + 1, i * 10 + 10]));
     expect(windows).toHaveLength(Math.ceil(titles.length / 10) + 1);
 
-    const third = matches.nth(2);
-    const title = (await third.locator('.match-title').textContent()) ?? '';
-    await third.getByRole('button').click();
+    // A card some way up from the end, by its position (the cards in the document change as it scrolls).
+    const chosen = screen(page).locator(`.match[aria-posinset="${titles.length - 6}"]`);
+    const title = titles[titles.length - 7];
+    await chosen.scrollIntoViewIfNeeded();
+    await expect(chosen.locator('.match-title')).toHaveText(title);
+    const scrollTop = () =>
+      screen(page)
+        .locator('ion-content')
+        .evaluate(
+          async (content) =>
+            (await (content as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement())
+              .scrollTop,
+        );
+    const scrolledTo = await scrollTop();
+    expect(scrolledTo).toBeGreaterThan(1000);
+    await chosen.getByRole('button').click();
     await expect(page).toHaveURL(/\/campus\/library-search-details\/1\/11\/\d+$/);
     const details = screen(page);
     await expect(details.locator('ion-title')).toHaveText('Details');
@@ -126,7 +162,10 @@ test.describe('library catalogue', () => {
     await expect(page).toHaveURL(/\/campus\/library-search-details\/1\/11\/\d+$/);
     await screen(page).locator('ion-back-button').click();
     await expectAt(page, '/campus/library-search/Title/Starts%20With/1/11/Essentials%20of');
-    await expect(screen(page).locator('.match')).toHaveCount(titles.length);
+    // The same place in the list, the same card under the finger.
+    await expect.poll(scrollTop).toBe(scrolledTo);
+    await expect(chosen.locator('.match-title')).toHaveText(title);
+    await expect(chosen).toBeInViewport();
     await page.waitForTimeout(500);
     expect(searches).toHaveLength(searchesBefore);
   });

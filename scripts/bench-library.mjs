@@ -1,11 +1,16 @@
 // The library matches at scale: a production build against the demo server at zero latency, a
 // parent searches the catalogue for a term with more than a thousand matches and scrolls until
 // 1,000 of them are appended, with Chromium's CPU slowed down 4x. Prints the longest task that a
-// "longtask" PerformanceObserver saw while scrolling (the budget is none over 50 ms), and the
-// longest while the matches screen opened.
+// "longtask" PerformanceObserver saw while scrolling (the budget is none over 50 ms), split into
+// those soon after a page of matches arrived (appending it) and the others, and the longest
+// while the matches screen opened.
 //
 //   node scripts/bench-library.mjs           builds .e2e/bench-library, then measures
 //   node scripts/bench-library.mjs --reuse   measures the build made before for the same port
+//   node scripts/bench-library.mjs --tasks   also records a trace of the main thread while
+//                                            scrolling and prints every task's length above 30 ms
+//                                            (garbage collection included, which the observer
+//                                            does not see): finer than the budget's yes or no
 //
 // BENCH_LIBRARY_PORT (default 8311) is the demo server's port; CHROME_PATH the browser.
 import { spawn, spawnSync } from 'node:child_process';
@@ -67,16 +72,80 @@ function watchLongTasks() {
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) seen.push({ start: entry.startTime, duration: entry.duration });
   }).observe({ type: 'longtask', buffered: true });
+  // When each page of matches arrived, to tell the appending of a page from the scrolling.
+  const replies = [];
+  window.benchReplies = replies;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.name.includes('/library-search?')) replies.push(entry.responseEnd);
+    }
+  }).observe({ type: 'resource', buffered: true });
 }
+
+/** A task that starts this soon after a page of matches arrived counts as appending it. */
+const APPENDING_MS = 500;
 
 const longestSince = (page, from, to = Infinity) =>
   page.evaluate(
-    ([start, end]) => {
+    ([start, end, appendingMs]) => {
       const tasks = window.benchLongTasks.filter((task) => task.start >= start && task.start < end);
-      return { longest: Math.max(0, ...tasks.map((task) => task.duration)), count: tasks.length };
+      const appending = (task) =>
+        window.benchReplies.some((reply) => task.start >= reply && task.start < reply + appendingMs);
+      const figures = (list) => ({
+        longest: Math.max(0, ...list.map((task) => task.duration)),
+        count: list.length,
+      });
+      return {
+        ...figures(tasks),
+        appending: figures(tasks.filter(appending)),
+        between: figures(tasks.filter((task) => !appending(task))),
+      };
     },
-    [from, to],
+    [from, to, APPENDING_MS],
   );
+
+/**
+ * Ends the trace and answers the renderer's main-thread tasks (ms), longest first, in three
+ * lists: the page's own, garbage collection, and the bench's own calls into the page (DevTools
+ * evaluations), which a phone never runs.
+ */
+async function tasksOfTrace(cdp) {
+  const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+  await cdp.send('Tracing.end');
+  const { stream } = await complete;
+  const chunks = [];
+  for (;;) {
+    const chunk = await cdp.send('IO.read', { handle: stream, size: 1 << 20 });
+    chunks.push(chunk.base64Encoded ? Buffer.from(chunk.data, 'base64').toString() : chunk.data);
+    if (chunk.eof) break;
+  }
+  await cdp.send('IO.close', { handle: stream });
+  const events = JSON.parse(chunks.join('')).traceEvents ?? [];
+  const main = events.find((event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain');
+  const onMain = events
+    .filter((event) => event.pid === main?.pid && event.tid === main?.tid && event.ph === 'X')
+    .sort((a, b) => a.ts - b.ts || b.dur - a.dur);
+  const kinds = { page: [], gc: [], bench: [] };
+  let task;
+  let kind;
+  const close = () => task && kinds[kind].push(task.dur / 1000);
+  for (const event of onMain) {
+    if (/RunTask$/.test(event.name)) {
+      // A task run inside another (a nested loop) counts once, as the outer one.
+      if (task && event.ts < task.ts + task.dur) continue;
+      close();
+      task = event;
+      kind = 'page';
+    } else if (task && event.ts < task.ts + task.dur) {
+      if (/^(MajorGC|MinorGC)$/.test(event.name) && event.dur > task.dur / 2) kind = 'gc';
+      if (event.name === 'EvaluateScript' && !event.args?.data?.url && event.dur > task.dur / 2)
+        kind = 'bench';
+    }
+  }
+  close();
+  for (const list of Object.values(kinds)) list.sort((a, b) => b - a);
+  return kinds;
+}
 
 async function choose(page, screen, select, option) {
   await screen.locator(`ion-select[data-test="${select}"]`).click();
@@ -118,9 +187,20 @@ async function measure() {
     await top().getByRole('button', { name: 'Search' }).click();
     await page.waitForURL('**/campus/library-search/**');
     const cards = page.locator('.ion-page:not(.ion-page-hidden) .match');
+    // Only the cards near the viewport are in the document: each look notes the title at every
+    // position it sees, and answers the last position and how many cards the document holds.
     // Counted by the browser itself: a locator's count walks every shadow root, a long task of its own.
     const count = () =>
-      page.evaluate(() => document.querySelectorAll('.ion-page:not(.ion-page-hidden) .match').length);
+      page.evaluate(() => {
+        const seen = (window.benchTitles ??= new Map());
+        const shown = document.querySelectorAll('.ion-page:not(.ion-page-hidden) .match');
+        shown.forEach((card, i) => {
+          const position = Number(card.getAttribute('aria-posinset')) || i + 1;
+          seen.set(position, card.querySelector('.match-title')?.textContent);
+        });
+        window.benchMostCards = Math.max(window.benchMostCards ?? 0, shown.length);
+        return Math.max(0, ...seen.keys());
+      });
     await cards.nth(9).waitFor();
     // Let the opening settle before the scrolling starts.
     await page.waitForTimeout(1000);
@@ -145,36 +225,49 @@ async function measure() {
       }
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     };
+    const tracing = process.argv.includes('--tasks');
+    if (tracing) {
+      await cdp.send('Tracing.start', {
+        categories: 'toplevel,devtools.timeline,v8',
+        transferMode: 'ReturnAsStream',
+      });
+    }
     const started = Date.now();
+    const replies = () => page.evaluate(() => window.benchReplies.length);
+    const repliesBefore = await replies();
     let shown = await count();
-    let loads = 0;
     while (shown < MATCHES) {
       if (Date.now() - started > 600_000) throw new Error(`only ${shown} matches after 10 minutes`);
       await swipe();
       await page.waitForTimeout(100);
-      const now = await count();
-      if (now > shown) loads++;
-      shown = now;
+      shown = await count();
     }
     const seconds = (Date.now() - started) / 1000;
+    const loads = (await replies()) - repliesBefore;
     await page.waitForTimeout(500);
     const scroll = await longestSince(page, scrolling);
-    const titles = await page.evaluate(() =>
-      Array.from(
-        document.querySelectorAll('.ion-page:not(.ion-page-hidden) .match-title'),
-        (title) => title.textContent,
-      ),
-    );
+    const mainTasks = tracing ? await tasksOfTrace(cdp) : undefined;
+    const {
+      titles,
+      distinct,
+      cards: mostCards,
+    } = await page.evaluate(() => ({
+      titles: window.benchTitles.size,
+      distinct: new Set(window.benchTitles.values()).size,
+      cards: window.benchMostCards,
+    }));
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     return {
       opening,
+      mainTasks,
       idle,
       scroll,
       shown,
       loads,
       seconds,
-      titles: titles.length,
-      distinct: new Set(titles).size,
+      titles,
+      distinct,
+      mostCards,
     };
   } finally {
     await browser.close();
@@ -185,12 +278,27 @@ try {
   await waitForServer();
   const result = await measure();
   const ms = (value) => `${Math.round(value)} ms`;
+  const tasks = ({ longest, count }) =>
+    count ? `longest ${ms(longest)}, ${count} over 50 ms` : 'none over 50 ms';
+  const lengths = (list) => {
+    const over30 = list.filter((task) => task > 30);
+    return (
+      `longest ${ms(list[0] ?? 0)}, ${list.filter((task) => task > 50).length} over 50 ms, ` +
+      `${over30.length} over 30 ms (${over30.map(Math.round).join(', ')}), ` +
+      `${list.filter((task) => task > 16).length} over 16 ms, ${(list.reduce((sum, task) => sum + task, 0) / 1000).toFixed(1)} s in all`
+    );
+  };
+  const traced = result.mainTasks
+    ? `      from a trace, the page's main-thread tasks: ${lengths(result.mainTasks.page)}\n` +
+      `        garbage collection: ${lengths(result.mainTasks.gc)}; the bench's own calls: ${lengths(result.mainTasks.bench)}\n`
+    : '';
   const verdict = result.scroll.longest > BUDGET_MS ? 'OVER the budget' : 'within the budget';
   console.log(`
 Orvanta mobile library bench (${new Date().toISOString().slice(0, 10)}, ${os.cpus().length} cores, ${os.cpus()[0]?.model ?? 'unknown CPU'}, Node ${process.version})
-  Library matches, ${SLOWDOWN}x CPU slowdown: ${result.shown} appended (at the end ${result.titles} cards, ${result.distinct} distinct titles) in ${result.loads} loads, ${result.seconds.toFixed(1)} s of scrolling
+  Library matches, ${SLOWDOWN}x CPU slowdown: ${result.shown} appended (${result.titles} positions seen, ${result.distinct} distinct titles; at most ${result.mostCards} cards in the document) in ${result.loads} loads, ${result.seconds.toFixed(1)} s of scrolling
     longest task while scrolling: ${result.scroll.count ? ms(result.scroll.longest) : 'none over 50 ms'} (${result.scroll.count} long tasks; budget none over ${BUDGET_MS} ms: ${verdict})
-    longest task while the matches opened: ${result.opening.count ? ms(result.opening.longest) : 'none over 50 ms'}
+      of which within ${APPENDING_MS} ms of a page's arrival (appending): ${tasks(result.scroll.appending)}; the others (scrolling): ${tasks(result.scroll.between)}
+${traced}    longest task while the matches opened: ${result.opening.count ? ms(result.opening.longest) : 'none over 50 ms'}
     idle for 10 s before scrolling (the machine's noise): ${result.idle.count ? `${ms(result.idle.longest)} (${result.idle.count} long tasks)` : 'no long task'}
   Load average at the end: ${os
     .loadavg()

@@ -101,6 +101,32 @@ describe('library matches', () => {
     expect(titles.slice(18, 22)).toEqual(['Title 19', 'Title 20', 'Title 21', 'Title 22']);
   });
 
+  it('numbers the cards of the blocks kept in view across a short page, and knows the total once ended', async () => {
+    open();
+    await answered((request) => request.flush(page(1)));
+    void ctrl.load();
+    await answered((request) => request.flush(page(11, 4)));
+    void ctrl.load();
+    await answered((request) => request.flush(page(21, 7)));
+    // Blocks of five: 1-5, 6-10, 11-14, 21-25, 26-27.
+    expect(ctrl.blocks().map((block) => block.length)).toEqual([5, 5, 4, 5, 2]);
+    [0, 1, 2, 3, 4].forEach((index) => ctrl.inView.measured(index, 500));
+    ctrl.inView.scrolled(1700, 400);
+    const shown = () =>
+      ctrl.shownBlocks().map(({ index, first, matches }) => [index, first, matches[0].title]);
+    expect(shown()).toEqual([
+      [2, 11, 'Title 11'],
+      [3, 15, 'Title 21'],
+      [4, 20, 'Title 26'],
+    ]);
+    expect(ctrl.inView.range()).toMatchObject({ before: 1000, after: 0 });
+    expect(ctrl.total()).toBe(-1);
+    void ctrl.load();
+    await answered((request) => request.flush({ booklist: [] }));
+    expect(ctrl.total()).toBe(21);
+    expect(shown()).toHaveLength(3);
+  });
+
   it('sends a term with blanks, "&", "=" and "#" percent-encoded, and empty values as empty', async () => {
     open({ searchItem: '', operator: '', articleType: '1', libraryMaster: '1', text: 'Rao & Sons = #1 ~' });
     const request = await answered((request) => request.flush({ booklist: [] }));

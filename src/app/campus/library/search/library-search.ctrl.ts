@@ -3,6 +3,7 @@ import { objectsOf, textOf } from '../../../main/http/wire';
 import { Nav } from '../../../main/nav';
 import { CampusApiFact } from '../../campus-api.fact';
 import { segmentsOf } from '../catalogue';
+import { ListWindow } from './list-window';
 
 /** A match of the search, as its card shows it. */
 export interface Match {
@@ -22,6 +23,22 @@ export interface SearchValues {
 }
 
 export const PAGE_SIZE = 10;
+/**
+ * The cards are placed and removed five at a time: a frame that built ten took 40-50 ms with
+ * the CPU slowed down 4x.
+ */
+const BLOCK_SIZE = 5;
+/** A block of five cards is about this high (px) before it is measured. */
+const BLOCK_HEIGHT_ESTIMATE = 600;
+/** Blocks within this distance (px) above or below the viewport stay in the document. */
+const WINDOW_MARGIN = 400;
+
+/** A block of matches kept in the document, with the position of its first match, from 1. */
+export interface ShownBlock {
+  readonly index: number;
+  readonly first: number;
+  readonly matches: readonly Match[];
+}
 
 function matchesOf(list: unknown): Match[] {
   return objectsOf(list).map((match) => ({
@@ -30,6 +47,14 @@ function matchesOf(list: unknown): Match[] {
     authorNames: textOf(match['authorNames']),
     edition: textOf(match['edition']),
   }));
+}
+
+function blocksOf(matches: Match[]): Match[][] {
+  const blocks: Match[][] = [];
+  for (let start = 0; start < matches.length; start += BLOCK_SIZE) {
+    blocks.push(matches.slice(start, start + BLOCK_SIZE));
+  }
+  return blocks;
 }
 
 /**
@@ -51,16 +76,37 @@ export class LibrarySearchCtrl {
   };
   private windowStart = 1;
 
-  /** The matches as they came, one page per reply, in order. */
-  readonly pages = signal<readonly (readonly Match[])[]>([]);
-  readonly matches = computed(() => this.pages().flat());
+  /** The matches as they came, in order, in blocks of five or fewer (a reply's last block). */
+  readonly blocks = signal<readonly (readonly Match[])[]>([]);
+  readonly matches = computed(() => this.blocks().flat());
+  /**
+   * Only the blocks near the viewport are in the document (about twenty cards), spacers stand in
+   * for the others: style, layout, paint and garbage collection cost the same at the thousandth
+   * match as at the tenth, and scrolling on builds one block of cards at a time.
+   */
+  readonly inView = new ListWindow(BLOCK_HEIGHT_ESTIMATE, WINDOW_MARGIN);
+  readonly shownBlocks = computed<readonly ShownBlock[]>(() => {
+    const blocks = this.blocks();
+    const { start, end } = this.inView.range();
+    let first = 1;
+    for (let i = 0; i < start; i++) first += blocks[i].length;
+    return blocks.slice(start, end).map((matches, i) => {
+      const block = { index: start + i, first, matches };
+      first += matches.length;
+      return block;
+    });
+  });
   /** While true the endless-scroll marker shows below the cards and may ask for more. */
   readonly loadingEnabled = signal(true);
+  /** How many matches there are, once loading has ended; -1 (unknown) until then. */
+  readonly total = signal(-1);
 
   /** The first window, at once; coming back to the kept screen later loads nothing. */
   initialization(values: SearchValues): Promise<void> {
     this.values = values;
-    this.pages.set([]);
+    this.blocks.set([]);
+    this.inView.setCount(0);
+    this.total.set(-1);
     this.windowStart = 1;
     this.loadingEnabled.set(true);
     return this.load();
@@ -85,10 +131,13 @@ export class LibrarySearchCtrl {
       windowStart,
       windowEnd,
     );
-    if (!reply.ok) return;
-    const found = matchesOf(reply.body['booklist']);
-    if (found.length === 0) return;
-    this.pages.update((shown) => [...shown, found]);
+    const found = reply.ok ? matchesOf(reply.body['booklist']) : [];
+    if (found.length === 0) {
+      this.total.set(this.matches().length);
+      return;
+    }
+    this.blocks.update((shown) => [...shown, ...blocksOf(found)]);
+    this.inView.setCount(this.blocks().length);
     this.windowStart = windowEnd + 1;
     this.loadingEnabled.set(true);
   }

@@ -50,6 +50,9 @@ describe('library matches page', () => {
       'Edition: ',
     ]);
     expect(cards[0].querySelector('.match-authors')?.textContent).toBe('A. Ghatak');
+    // Each card says its place in the list, as the document holds only the cards near the viewport.
+    expect(cards.map((card) => card.getAttribute('aria-posinset'))).toEqual(['1', '2']);
+    expect(cards[0].getAttribute('aria-setsize')).toBe('-1');
     expect(page.marker()?.getAttribute('threshold')).toBe('5%');
     expect(page.marker()?.disabled).toBe(false);
 

@@ -1,19 +1,11 @@
-import { Component, computed, inject, input, OnInit } from '@angular/core';
+import { afterNextRender, Component, DestroyRef, inject, input, OnInit, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { PageHeaderComponent } from '../../../main/page-header.component';
 import { fromSegment } from '../catalogue';
-import { LibraryMatchPageComponent } from './library-match-page.component';
+import { LibraryMatchBlockComponent } from './library-match-block.component';
 import { LibrarySearchCtrl } from './library-search.ctrl';
-
-const PAGES_PER_GROUP = 5;
-
-function groupsOf<T>(items: readonly T[], size: number): (readonly T[])[] {
-  const groups: (readonly T[])[] = [];
-  for (let start = 0; start < items.length; start += size) groups.push(items.slice(start, start + size));
-  return groups;
-}
 
 @Component({
   selector: 'app-library-search',
@@ -22,7 +14,7 @@ function groupsOf<T>(items: readonly T[], size: number): (readonly T[])[] {
     IonContent,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
-    LibraryMatchPageComponent,
+    LibraryMatchBlockComponent,
   ],
   providers: [LibrarySearchCtrl],
   templateUrl: './library-search.page.html',
@@ -35,8 +27,21 @@ export default class LibrarySearchPage implements OnInit {
   readonly articleType = input('', { transform: fromSegment });
   readonly libraryMaster = input('', { transform: fromSegment });
   readonly text = input('', { transform: fromSegment });
-  /** The pages of matches in groups of five (see the stylesheet). */
-  protected readonly groups = computed(() => groupsOf(this.ctrl.pages(), PAGES_PER_GROUP));
+  private readonly content = viewChild.required(IonContent);
+
+  constructor() {
+    const destroyRef = inject(DestroyRef);
+    // The scroll element's own events, not ionScroll: only a change of the blocks in view needs
+    // Angular, so a scroll that keeps them starts no change detection.
+    afterNextRender(async () => {
+      const scroller = await this.content().getScrollElement();
+      if (destroyRef.destroyed) return;
+      const scrolled = () => this.ctrl.inView.scrolled(scroller.scrollTop, scroller.clientHeight);
+      scroller.addEventListener('scroll', scrolled, { passive: true });
+      destroyRef.onDestroy(() => scroller.removeEventListener('scroll', scrolled));
+      scrolled();
+    });
+  }
 
   ngOnInit() {
     void this.ctrl.initialization({
