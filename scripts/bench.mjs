@@ -51,8 +51,8 @@ const chromeFlags = [
 if (process.getuid?.() === 0) chromeFlags.push('--no-sandbox');
 
 /**
- * Screens with a bench of their own: each is run with BENCH_ORIGIN set to the demo server that
- * serves this build (a parent signs in as in `signInParent`), and its output is printed as it is.
+ * Screens with a bench of their own: each makes its own production build for a demo server on a
+ * port of its own, and its output is printed as it is.
  */
 const SCREEN_BENCHES = [
   'scripts/bench-notices.mjs',
@@ -176,11 +176,8 @@ async function tapTimes(origin, browser) {
   return { profile, signIn };
 }
 
-function runScreenBench(script, origin) {
-  const run = spawnSync('node', [script], {
-    encoding: 'utf8',
-    env: { ...process.env, BENCH_ORIGIN: origin },
-  });
+function runScreenBench(script) {
+  const run = spawnSync('node', [script], { encoding: 'utf8' });
   // A script that finds a task over its budget still prints its figures, then exits non-zero.
   const figures = run.stdout.trim();
   if (run.status === 0) return figures;
@@ -216,7 +213,7 @@ try {
         await lighthouseRun(`${each.origin}/campus/dashboard`, (page) => signInParent(page, each.origin)),
       );
   for (const each of signedIn) each.taps = await tapTimes(each.origin, browser);
-  const screens = SCREEN_BENCHES.map((script) => runScreenBench(script, builds[0].origin));
+  const screens = SCREEN_BENCHES.map(runScreenBench);
   await browser.close();
 
   const lines = [];
