@@ -5,21 +5,23 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { filter, take } from 'rxjs';
 import { AppUpdates } from './main/app-updates';
 import { LoadingOverlayComponent } from './main/loading-overlay';
-import { nextTask } from './main/next-task';
+import { nextFrame, nextTask } from './main/next-task';
 import { OfflineLineComponent } from './main/offline-line.component';
 import { TrackedOutletDirective } from './main/tracked-outlet.directive';
 
 /**
  * The app's frame. On a slow phone the start-up runs as a row of short tasks, each followed by a
- * chance to paint: the frame, then the first navigation, then the first screen, and only after
- * that the overlay, the offline line and the service worker, which the first screen does not need.
+ * chance to paint: the frame, its page stack, the first navigation, the first screen; and only once
+ * that has been painted the overlay, the offline line and the service worker, which it does not need.
  */
 @Component({
   selector: 'app-root',
   imports: [IonApp, IonRouterOutlet, LoadingOverlayComponent, OfflineLineComponent, TrackedOutletDirective],
   template: `
     <ion-app>
-      <ion-router-outlet appTracked />
+      @if (framed()) {
+        <ion-router-outlet appTracked />
+      }
       @if (firstScreenDrawn()) {
         <app-loading-overlay />
         <app-offline-line />
@@ -28,6 +30,7 @@ import { TrackedOutletDirective } from './main/tracked-outlet.directive';
   `,
 })
 export class AppComponent {
+  protected readonly framed = signal(false);
   protected readonly firstScreenDrawn = signal(false);
 
   constructor() {
@@ -46,6 +49,7 @@ export class AppComponent {
         afterNextRender(
           async () => {
             document.getElementById('splash')?.remove();
+            await nextFrame();
             await nextTask();
             this.firstScreenDrawn.set(true);
             updates.start();
@@ -54,6 +58,13 @@ export class AppComponent {
         ),
       );
     // The app always starts on the landing screen, whatever address the page was loaded at.
-    void nextTask().then(() => router.navigateByUrl('/', { replaceUrl: true }));
+    const drawn = () => new Promise<void>((resolve) => afterNextRender(() => resolve(), { injector }));
+    void (async () => {
+      await nextTask();
+      this.framed.set(true);
+      await drawn();
+      await nextTask();
+      await router.navigateByUrl('/', { replaceUrl: true });
+    })();
   }
 }

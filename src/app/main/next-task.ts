@@ -7,3 +7,17 @@ export function nextTask(): Promise<void> {
   if (scheduler?.yield) return scheduler.yield();
   return new Promise((resolve) => setTimeout(resolve));
 }
+
+/**
+ * Resolves once the browser has started its next frame, that is after it painted what is on the
+ * page now; in a hidden page, which draws no frames, after `hiddenMs`.
+ */
+export function nextFrame(hiddenMs = 100): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, hiddenMs);
+    requestAnimationFrame(() => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
+}
