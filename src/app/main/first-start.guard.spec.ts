@@ -33,6 +33,11 @@ describe('the start route', () => {
     expect(world.nav.calls).toEqual([]);
   });
 
+  it('leaves a storage that cannot be read to the landing screen', async () => {
+    vi.spyOn(world.credentials, 'get').mockRejectedValue(new Error('the keystore is locked'));
+    expect(await startAnswers()).toEqual([true]);
+  });
+
   it('opens the landing screen with a stored record, which it has loaded for the silent sign-in', async () => {
     world.credentials.data.set(RECORD_KEY, JSON.stringify({ userCode: 'parent', token: 't0' }));
     expect(await startAnswers()).toEqual([true]);

@@ -7,7 +7,7 @@ import { SessionStore } from './session-store';
 /**
  * A start without a stored session record goes straight to the login screen, in the same
  * navigation, instead of building the landing screen only for it to move on at once. With a
- * record, the landing screen opens and signs in silently.
+ * record, or when the storage cannot be read, the landing screen opens and takes it from there.
  */
 export const firstStartGuard: CanActivateFn = async () => {
   const router = inject(Router);
@@ -15,5 +15,10 @@ export const firstStartGuard: CanActivateFn = async () => {
   const session = inject(SessionStore);
   // Matching the address and opening the screen it leads to are two tasks, not one long one.
   await nextTask();
-  return (await session.load()) ? true : router.parseUrl(login);
+  try {
+    if (!(await session.load())) return router.parseUrl(login);
+  } catch {
+    // The landing screen reads the record again, and handles a storage that fails.
+  }
+  return true;
 };
