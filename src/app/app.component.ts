@@ -57,7 +57,8 @@ export class AppComponent {
           { injector },
         ),
       );
-    // The app always starts on the landing screen, whatever address the page was loaded at.
+    // The app always starts at its start route (the landing screen, or the login screen when no
+    // session is kept), whatever address the page was loaded at.
     const drawn = () => new Promise<void>((resolve) => afterNextRender(() => resolve(), { injector }));
     void (async () => {
       await nextTask();
