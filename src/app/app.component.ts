@@ -12,7 +12,7 @@ import { TrackedOutletDirective } from './main/tracked-outlet.directive';
 /**
  * The app's frame. On a slow phone the start-up runs as a row of short tasks, each followed by a
  * chance to paint: the frame, its page stack, the first navigation, the first screen; and only once
- * that has been painted the overlay, the offline line and the service worker, which it does not need.
+ * that has been painted the overlay and the offline line, which it does not need.
  */
 @Component({
   selector: 'app-root',
@@ -37,7 +37,6 @@ export class AppComponent {
     const document = inject(DOCUMENT);
     const injector = inject(Injector);
     const router = inject(Router);
-    const updates = inject(AppUpdates);
     // index.html paints the start screen before the scripts run; it stays until the first screen
     // is drawn, so the page is never blank in between.
     router.events
@@ -52,11 +51,14 @@ export class AppComponent {
             await nextFrame();
             await nextTask();
             this.firstScreenDrawn.set(true);
-            updates.start();
           },
           { injector },
         ),
       );
+    // The service worker still registers once the page has loaded (by then every file of the first
+    // screen has arrived): registered after the first screen instead, it was still setting itself
+    // up during a quick first sign-in, which then took about two seconds longer to the dashboard.
+    inject(AppUpdates).start();
     // The app always starts at its start route (the landing screen, or the login screen when no
     // session is kept), whatever address the page was loaded at.
     const drawn = () => new Promise<void>((resolve) => afterNextRender(() => resolve(), { injector }));
