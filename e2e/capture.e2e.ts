@@ -90,8 +90,11 @@ test.describe('attendance capture', () => {
     await expect(screen(page).locator('ion-title')).toHaveText('Event');
     await choose(page, 'year', 'XII Science');
     await screen(page).locator('ion-select[data-test="event"]').click();
+    // Escape closes only a popover that is shown: wait for it, then check that it lists nothing.
+    await expect(page.locator('ion-popover:not(.overlay-hidden)')).toHaveCount(1);
     await expect(page.locator('ion-select-popover ion-item')).toHaveCount(0);
     await page.keyboard.press('Escape');
+    await expect(page.locator('ion-select-popover')).toHaveCount(0);
     await choose(page, 'year', 'I');
     await choose(page, 'event', 'Annual Sports Day');
     await choose(page, 'id-type', 'UID');

@@ -1,30 +1,73 @@
-import { afterNextRender, Component, DOCUMENT, inject } from '@angular/core';
-import { Router } from '@angular/router';
+import { afterNextRender, Component, DOCUMENT, inject, Injector, signal } from '@angular/core';
+import { NavigationEnd, NavigationError, Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { filter, take } from 'rxjs';
 import { AppUpdates } from './main/app-updates';
 import { LoadingOverlayComponent } from './main/loading-overlay';
+import { nextFrame, nextTask } from './main/next-task';
 import { OfflineLineComponent } from './main/offline-line.component';
 import { TrackedOutletDirective } from './main/tracked-outlet.directive';
 
+/**
+ * The app's frame. On a slow phone the start-up runs as a row of short tasks, each followed by a
+ * chance to paint: the frame, its page stack, the first navigation, the first screen; and only once
+ * that has been painted the overlay and the offline line, which it does not need.
+ */
 @Component({
   selector: 'app-root',
   imports: [IonApp, IonRouterOutlet, LoadingOverlayComponent, OfflineLineComponent, TrackedOutletDirective],
   template: `
     <ion-app>
-      <ion-router-outlet appTracked />
-      <app-loading-overlay />
-      <app-offline-line />
+      @if (framed()) {
+        <ion-router-outlet appTracked />
+      }
+      @if (firstScreenDrawn()) {
+        <app-loading-overlay />
+        <app-offline-line />
+      }
     </ion-app>
   `,
 })
 export class AppComponent {
+  protected readonly framed = signal(false);
+  protected readonly firstScreenDrawn = signal(false);
+
   constructor() {
     const document = inject(DOCUMENT);
-    // The app always starts on the landing screen, whatever address the page was loaded at.
-    void inject(Router).navigateByUrl('/', { replaceUrl: true });
-    // index.html paints the start screen before the scripts run; the landing screen takes over.
-    afterNextRender(() => document.getElementById('splash')?.remove());
+    const injector = inject(Injector);
+    const router = inject(Router);
+    // index.html paints the start screen before the scripts run; it stays until the first screen
+    // is drawn, so the page is never blank in between.
+    router.events
+      .pipe(
+        filter((event) => event instanceof NavigationEnd || event instanceof NavigationError),
+        take(1),
+      )
+      .subscribe(() =>
+        afterNextRender(
+          async () => {
+            document.getElementById('splash')?.remove();
+            await nextFrame();
+            await nextTask();
+            this.firstScreenDrawn.set(true);
+          },
+          { injector },
+        ),
+      );
+    // The service worker still registers once the page has loaded (by then every file of the first
+    // screen has arrived): registered after the first screen instead, it was still setting itself
+    // up during a quick first sign-in, which then took about two seconds longer to the dashboard.
     inject(AppUpdates).start();
+    // The app always starts at its start route (the landing screen, or the login screen when no
+    // session is kept), whatever address the page was loaded at.
+    const drawn = () => new Promise<void>((resolve) => afterNextRender(() => resolve(), { injector }));
+    void (async () => {
+      await nextTask();
+      this.framed.set(true);
+      await drawn();
+      await nextTask();
+      await router.navigateByUrl('/', { replaceUrl: true });
+    })();
   }
 }

@@ -2,6 +2,7 @@ import { Routes } from '@angular/router';
 import { AUTH_ROUTES } from './auth/auth.routes';
 import { CAMPUS_ROUTES } from './campus/campus.routes';
 import { STAFF_ROUTES } from './campus/staff/staff.routes';
+import { firstStartGuard } from './main/first-start.guard';
 import { signedInGuard } from './main/signed-in.guard';
 
 /** Three shells; every screen is lazy. The landing screen is the start and the fallback. */
@@ -9,6 +10,7 @@ export const routes: Routes = [
   {
     path: '',
     pathMatch: 'full',
+    canActivate: [firstStartGuard],
     loadComponent: () => import('./main/landing/landing.page'),
     data: { state: 'main.landing' },
   },

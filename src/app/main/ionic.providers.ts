@@ -1,6 +1,7 @@
 import { DOCUMENT, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
 import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ionic/angular/common';
 import { initialize, IonicConfig } from '@ionic/core/components';
+import { nextTask } from './next-task';
 
 /**
  * Ionic's own `provideIonicAngular()`, less its modal and popover controllers: those pull the
@@ -10,9 +11,11 @@ import { initialize, IonicConfig } from '@ionic/core/components';
 export function provideIonic(config: IonicConfig = {}) {
   return makeEnvironmentProviders([
     { provide: ConfigToken, useValue: config },
-    provideAppInitializer(() => {
+    provideAppInitializer(async () => {
       // Ionic hides elements until they are hydrated, unless told it runs as custom elements.
       inject(DOCUMENT).documentElement.classList.add('ion-ce');
+      // In a task of its own: the app's start-up is long enough on a slow phone without it.
+      await nextTask();
       initialize(config);
     }),
     provideComponentInputBinding(),

@@ -1,0 +1,23 @@
+/**
+ * Resolves in a later task of the event loop, so that the browser can paint and handle input
+ * between two steps of the start-up instead of running them as one long task on a slow phone.
+ */
+export function nextTask(): Promise<void> {
+  const scheduler = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
+  if (scheduler?.yield) return scheduler.yield();
+  return new Promise((resolve) => setTimeout(resolve));
+}
+
+/**
+ * Resolves once the browser has started its next frame, that is after it painted what is on the
+ * page now; in a hidden page, which draws no frames, after `hiddenMs`.
+ */
+export function nextFrame(hiddenMs = 100): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, hiddenMs);
+    requestAnimationFrame(() => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
+}
