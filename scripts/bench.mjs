@@ -82,7 +82,8 @@ process.on('exit', stop);
 
 async function startDemoServer(port, www) {
   children.push(
-    spawn('npx', ['tsx', 'demo-server/src/main.ts'], {
+    // Node itself runs the server (not npx), so that stopping it stops the server.
+    spawn(process.execPath, ['--import', 'tsx', 'demo-server/src/main.ts'], {
       env: { ...process.env, DEMO_PORT: String(port), DEMO_WWW: www, DEMO_LATENCY_MS: '0' },
       stdio: 'ignore',
     }),
