@@ -1,4 +1,5 @@
 import { computed, inject, Injectable, signal } from '@angular/core';
+import { chunksOf } from '../../main/chunks';
 import { objectsOf, textOf } from '../../main/http/wire';
 import { CampusApiFact } from '../campus-api.fact';
 import { noticeDate } from './notice-date';
@@ -32,7 +33,7 @@ export class NotificationsCtrl {
 
   /** Every notice of the reply, in reply order. */
   readonly notices = signal<readonly Notice[]>([]);
-  private readonly allGroups = computed(() => groupsOf(this.notices()));
+  private readonly allGroups = computed(() => chunksOf(this.notices(), GROUP_SIZE));
   private readonly placed = signal(0);
   /** The groups of rows on screen so far: all of them a few frames after the reply. */
   readonly groups = computed(() => this.allGroups().slice(0, this.placed()));
@@ -61,12 +62,4 @@ function noticeOf(record: Record<string, unknown>): Notice {
     date: noticeDate(record['date']),
     details: textOf(record['details']),
   };
-}
-
-function groupsOf(notices: readonly Notice[]): (readonly Notice[])[] {
-  const groups: (readonly Notice[])[] = [];
-  for (let start = 0; start < notices.length; start += GROUP_SIZE) {
-    groups.push(notices.slice(start, start + GROUP_SIZE));
-  }
-  return groups;
 }

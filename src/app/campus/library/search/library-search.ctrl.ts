@@ -1,4 +1,5 @@
 import { computed, inject, Injectable, signal } from '@angular/core';
+import { chunksOf } from '../../../main/chunks';
 import { objectsOf, textOf } from '../../../main/http/wire';
 import { Nav } from '../../../main/nav';
 import { CampusApiFact } from '../../campus-api.fact';
@@ -47,14 +48,6 @@ function matchesOf(list: unknown): Match[] {
     authorNames: textOf(match['authorNames']),
     edition: textOf(match['edition']),
   }));
-}
-
-function blocksOf(matches: Match[]): Match[][] {
-  const blocks: Match[][] = [];
-  for (let start = 0; start < matches.length; start += BLOCK_SIZE) {
-    blocks.push(matches.slice(start, start + BLOCK_SIZE));
-  }
-  return blocks;
 }
 
 /**
@@ -136,7 +129,7 @@ export class LibrarySearchCtrl {
       this.total.set(this.matches().length);
       return;
     }
-    this.blocks.update((shown) => [...shown, ...blocksOf(found)]);
+    this.blocks.update((shown) => [...shown, ...chunksOf(found, BLOCK_SIZE)]);
     this.inView.setCount(this.blocks().length);
     this.windowStart = windowEnd + 1;
     this.loadingEnabled.set(true);

@@ -61,7 +61,7 @@ export function windowOf(
  * shown or the spacers' heights change, not on every scroll event.
  */
 export class ListWindow {
-  private readonly current = signal<WindowRange>(NO_BLOCKS);
+  private readonly current = signal<WindowRange>(NO_BLOCKS, { equal: sameRange });
   readonly range = this.current.asReadonly();
   private readonly heights: number[] = [];
   private count = 0;
@@ -105,15 +105,10 @@ export class ListWindow {
     }
     const guess = known ? sum / known : this.estimate;
     const heights = Array.from({ length: this.count }, (_, i) => this.heights[i] ?? guess);
-    const next = windowOf(heights, this.top, this.viewport, this.margin);
-    const shown = this.current();
-    if (
-      next.start !== shown.start ||
-      next.end !== shown.end ||
-      next.before !== shown.before ||
-      next.after !== shown.after
-    ) {
-      this.current.set(next);
-    }
+    this.current.set(windowOf(heights, this.top, this.viewport, this.margin));
   }
+}
+
+function sameRange(a: WindowRange, b: WindowRange): boolean {
+  return a.start === b.start && a.end === b.end && a.before === b.before && a.after === b.after;
 }
