@@ -65,6 +65,15 @@ export interface KnownViolation {
  * from `known` ones, which must stay inside the component they name.
  */
 export async function expectAccessible(page: Page, known: KnownViolation[] = []) {
+  // Colours are checked as they rest, not halfway through a tap's ripple or a page's entrance.
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  );
   const results = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag22aa']).analyze();
   const isKnown = (id: string, targets: unknown[]) =>
     known.some(
