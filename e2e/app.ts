@@ -65,7 +65,9 @@ export interface KnownViolation {
  * from `known` ones, which must stay inside the component they name.
  */
 export async function expectAccessible(page: Page, known: KnownViolation[] = []) {
-  // Colours are checked as they rest, not halfway through a tap's ripple or a page's entrance.
+  // Colours are checked as they rest: not while a tapped control still shows itself pressed,
+  // nor halfway through a ripple or a page's entrance.
+  await page.waitForFunction(() => !document.querySelector('.ion-activated'));
   await page.evaluate(() =>
     Promise.all(
       document
