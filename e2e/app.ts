@@ -65,9 +65,18 @@ export interface KnownViolation {
  * from `known` ones, which must stay inside the component they name.
  */
 export async function expectAccessible(page: Page, known: KnownViolation[] = []) {
-  // Colours are checked as they rest: not while a tapped control still shows itself pressed,
-  // nor halfway through a ripple or a page's entrance.
-  await page.waitForFunction(() => !document.querySelector('.ion-activated'));
+  // Colours are checked as they rest: not while a tapped control still shows itself pressed, nor
+  // while a ripple is on it (a ripple rests at a fixed tint, with no animation running, before it
+  // fades and goes), nor halfway through an animation such as a page's entrance. Ripples live in
+  // the shadow roots of the controls, so the search goes through every shadow root.
+  await page.waitForFunction(() => {
+    const hasRipple = (root: Document | ShadowRoot): boolean =>
+      root.querySelector('.ripple-effect') !== null ||
+      Array.from(root.querySelectorAll('*')).some(
+        (element) => element.shadowRoot && hasRipple(element.shadowRoot),
+      );
+    return !document.querySelector('.ion-activated') && !hasRipple(document);
+  });
   await page.evaluate(() =>
     Promise.all(
       document
