@@ -98,12 +98,18 @@ test.describe('academics', () => {
     await expectAt(page, '/campus/dashboard');
     await openAcademicsFromDashboard(page);
     await expect(screen(page).locator('[data-test="class-bar"] span')).toHaveText(['X - C', '2026-2027']);
-    const dialog = page.waitForEvent('dialog');
+    // The box is answered the moment it shows, as a user would: answered only after the tap's own
+    // wait had ended, it now and then never closed.
+    const shown = new Promise<{ type: string; message: string }>((resolve) =>
+      page.once('dialog', (box) => {
+        resolve({ type: box.type(), message: box.message() });
+        void box.accept();
+      }),
+    );
     await screen(page).locator('ion-card', { hasText: 'Download Report Card' }).click();
-    const box = await dialog;
-    expect(box.type()).toBe('alert');
-    expect(box.message()).toContain('The Term 1 report card of class X - C is not published yet.');
-    await box.accept();
+    const box = await shown;
+    expect(box.type).toBe('alert');
+    expect(box.message).toContain('The Term 1 report card of class X - C is not published yet.');
     await expectAt(page, '/campus/academics');
     await expect(page.getByRole('progressbar')).toBeHidden();
 
