@@ -5,19 +5,50 @@ import { setUpWorld } from '../../testing/test-setup';
 import { MenuEntry, SideMenuComponent } from './side-menu.component';
 
 describe('side menu', () => {
-  it('runs an entry only once the menu is shut', async () => {
+  function menuOf(entries: MenuEntry[]) {
     setUpWorld();
     const fixture = TestBed.createComponent(SideMenuComponent);
-    const ran: string[] = [];
-    const entries: MenuEntry[] = [{ label: 'Logout', icon: 'log-out', run: () => void ran.push('Logout') }];
     fixture.componentRef.setInput('contentId', 'content');
     fixture.componentRef.setInput('entries', entries);
     fixture.detectChanges();
+    return fixture;
+  }
+  const labels = (root: HTMLElement) =>
+    Array.from(root.querySelectorAll('ion-item ion-label'), (label) => label.textContent?.trim());
+  const entries = (ran: string[] = []): MenuEntry[] =>
+    ['Home', 'Logout'].map((label) => ({ label, icon: 'home', run: () => void ran.push(label) }));
+
+  it('builds its entries once the shell has been painted, not while the shell is built', async () => {
+    const fixture = menuOf(entries());
+    const root = fixture.nativeElement as HTMLElement;
+    expect(root.querySelectorAll('ion-item')).toHaveLength(0);
+    await vi.waitFor(() => {
+      fixture.detectChanges();
+      expect(labels(root)).toEqual(['Home', 'Logout']);
+    });
+  });
+
+  it('builds its entries at once when it starts to open before then', () => {
+    const fixture = menuOf(entries());
+    const root = fixture.nativeElement as HTMLElement;
+    root.querySelector('ion-menu')!.dispatchEvent(new CustomEvent('ionWillOpen'));
+    fixture.detectChanges();
+    expect(root.querySelectorAll('ion-item')).toHaveLength(2);
+  });
+
+  it('runs an entry only once the menu is shut', async () => {
+    const ran: string[] = [];
+    const fixture = menuOf(entries(ran));
+    const root = fixture.nativeElement as HTMLElement;
+    await vi.waitFor(() => {
+      fixture.detectChanges();
+      expect(labels(root)).toHaveLength(2);
+    });
     let shut!: (value: boolean) => void;
     const menu = fixture.debugElement.query(By.directive(IonMenu)).injector.get(IonMenu);
     vi.spyOn(menu, 'close').mockReturnValue(new Promise<boolean>((resolve) => (shut = resolve)));
 
-    (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('ion-item')!.click();
+    root.querySelectorAll<HTMLElement>('ion-item')[1].click();
     await Promise.resolve();
     expect(ran).toEqual([]);
     shut(true);

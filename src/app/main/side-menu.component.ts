@@ -1,4 +1,4 @@
-import { Component, inject, input, viewChild } from '@angular/core';
+import { afterNextRender, Component, inject, input, signal, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -9,6 +9,7 @@ import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Nav } from './nav';
+import { nextFrame, nextTask } from './next-task';
 
 export interface MenuEntry {
   label: string;
@@ -26,20 +27,22 @@ export interface MenuEntry {
   selector: 'app-side-menu',
   imports: [IonMenu, IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonItem, IonIcon, IonLabel],
   template: `
-    <ion-menu [contentId]="contentId()" [disabled]="nav.backAvailable()">
-      <ion-header>
-        <ion-toolbar color="primary"><ion-title>Menu</ion-title></ion-toolbar>
-      </ion-header>
-      <ion-content>
-        <ion-list>
-          @for (entry of entries(); track entry.label) {
-            <ion-item button [detail]="false" (click)="choose(entry)">
-              <ion-icon slot="start" [name]="entry.icon" aria-hidden="true" />
-              <ion-label>{{ entry.label }}</ion-label>
-            </ion-item>
-          }
-        </ion-list>
-      </ion-content>
+    <ion-menu [contentId]="contentId()" [disabled]="nav.backAvailable()" (ionWillOpen)="fill()">
+      @if (filled()) {
+        <ion-header>
+          <ion-toolbar color="primary"><ion-title>Menu</ion-title></ion-toolbar>
+        </ion-header>
+        <ion-content>
+          <ion-list>
+            @for (entry of entries(); track entry.label) {
+              <ion-item button [detail]="false" (click)="choose(entry)">
+                <ion-icon slot="start" [name]="entry.icon" aria-hidden="true" />
+                <ion-label>{{ entry.label }}</ion-label>
+              </ion-item>
+            }
+          </ion-list>
+        </ion-content>
+      }
     </ion-menu>
   `,
 })
@@ -48,6 +51,24 @@ export class SideMenuComponent {
   readonly contentId = input.required<string>();
   readonly entries = input.required<MenuEntry[]>();
   private readonly menu = viewChild.required(IonMenu);
+  /**
+   * The menu is shut when its shell opens, so its entries are built only once the shell's first
+   * screen has been painted (or as soon as the menu starts to open, if that comes first): on a slow
+   * phone this takes them out of the one long task that builds the shell and its first screen.
+   */
+  protected readonly filled = signal(false);
+
+  constructor() {
+    afterNextRender(async () => {
+      await nextFrame();
+      await nextTask();
+      this.fill();
+    });
+  }
+
+  protected fill(): void {
+    this.filled.set(true);
+  }
 
   protected async choose(entry: MenuEntry): Promise<void> {
     try {
