@@ -5,7 +5,7 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { filter, take } from 'rxjs';
 import { AppUpdates } from './main/app-updates';
 import { LoadingOverlayComponent } from './main/loading-overlay';
-import { nextFrame, nextTask } from './main/next-task';
+import { afterPaint, nextTask } from './main/next-task';
 import { OfflineLineComponent } from './main/offline-line.component';
 import { TrackedOutletDirective } from './main/tracked-outlet.directive';
 
@@ -48,8 +48,7 @@ export class AppComponent {
         afterNextRender(
           async () => {
             document.getElementById('splash')?.remove();
-            await nextFrame();
-            await nextTask();
+            await afterPaint();
             this.firstScreenDrawn.set(true);
           },
           { injector },

@@ -21,3 +21,12 @@ export function nextFrame(hiddenMs = 100): Promise<void> {
     });
   });
 }
+
+/**
+ * Resolves in a task after the browser has painted what is on the page now: for work that the
+ * screen just drawn does not need, so that it does not lengthen the task that drew it.
+ */
+export async function afterPaint(): Promise<void> {
+  await nextFrame();
+  await nextTask();
+}

@@ -9,7 +9,7 @@ import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Nav } from './nav';
-import { nextFrame, nextTask } from './next-task';
+import { afterPaint } from './next-task';
 
 export interface MenuEntry {
   label: string;
@@ -60,8 +60,7 @@ export class SideMenuComponent {
 
   constructor() {
     afterNextRender(async () => {
-      await nextFrame();
-      await nextTask();
+      await afterPaint();
       this.fill();
     });
   }

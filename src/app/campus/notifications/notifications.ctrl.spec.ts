@@ -67,9 +67,9 @@ describe('notifications', () => {
     expect(ctrl.groups()[0].map((notice) => notice.header)).toEqual(
       many.slice(0, GROUP_SIZE).map((n) => n.header),
     );
-    vi.advanceTimersByTime(20);
+    await vi.advanceTimersByTimeAsync(20);
     expect(ctrl.groups()).toHaveLength(2);
-    vi.advanceTimersByTime(1000);
+    await vi.advanceTimersByTimeAsync(1000);
     expect(ctrl.groups().map((group) => group.length)).toEqual([
       GROUP_SIZE,
       GROUP_SIZE,

@@ -1,6 +1,7 @@
 import { computed, inject, Injectable, signal } from '@angular/core';
 import { chunksOf } from '../../main/chunks';
 import { objectsOf, textOf } from '../../main/http/wire';
+import { nextFrame } from '../../main/next-task';
 import { CampusApiFact } from '../campus-api.fact';
 import { noticeDate } from './notice-date';
 
@@ -19,12 +20,6 @@ export const ENTRANCE_DELAY_MS = 300;
  * blocks the phone; the page lets the browser skip the work for groups out of view.
  */
 export const GROUP_SIZE = 5;
-
-/** Runs `callback` before the next frame is drawn (or soon, where nothing is drawn). */
-function nextFrame(callback: () => void): void {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(callback);
-  else setTimeout(callback, 16);
-}
 
 /** The notices the school holds for the signed-in user. */
 @Injectable()
@@ -52,7 +47,7 @@ export class NotificationsCtrl {
   private placeNextGroup(): void {
     const total = this.allGroups().length;
     this.placed.update((placed) => Math.min(placed + 1, total));
-    if (this.placed() < total) nextFrame(() => this.placeNextGroup());
+    if (this.placed() < total) void nextFrame().then(() => this.placeNextGroup());
   }
 }
 
