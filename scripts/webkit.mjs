@@ -106,7 +106,13 @@ writeFileSync(
 
 const driverPorts = Array.from({ length: parallel }, (_, i) => firstDriverPort + i);
 for (const driverPort of driverPorts) {
-  start('WebKitWebDriver', [`--port=${driverPort}`], { DISPLAY: display, XDG_CONFIG_HOME: gtkConfig });
+  // The language a phone would have (the Chromium tests' too), not the shell's, which may be "C".
+  start('WebKitWebDriver', [`--port=${driverPort}`], {
+    DISPLAY: display,
+    XDG_CONFIG_HOME: gtkConfig,
+    LANGUAGE: 'en_US',
+    LANG: 'en_US.UTF-8',
+  });
 }
 await waitFor(`http://127.0.0.1:${port}/`, 'The demo server');
 for (const driverPort of driverPorts)

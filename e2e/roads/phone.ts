@@ -145,6 +145,17 @@ export class Phone<Handle = unknown> {
     await this.until(describe(query), () => this.engine.find(query));
   }
 
+  /** Scrolls the screen on top to its end, as a swipe up does. */
+  async scrollToEnd() {
+    await this.engine.run(
+      `(async () => {
+        const content = Array.from(document.querySelectorAll('.ion-page:not(.ion-page-hidden) ion-content')).pop();
+        const scroller = await content.getScrollElement();
+        scroller.scrollTo({ top: scroller.scrollHeight });
+      })()`,
+    );
+  }
+
   /** What a script finds in the page now. */
   read<T>(expression: string) {
     return this.engine.run<T>(expression);

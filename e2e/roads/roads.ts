@@ -167,7 +167,10 @@ export const ROADS: Road[] = [
       await phone.at(/^\/campus\/library-search\//);
       await phone.seeCss('.match');
       await phone.snap('library matches');
-      await phone.tapCss('.match button');
+      // The end of the first page of matches asks for the next one.
+      await phone.scrollToEnd();
+      await phone.seeCss('.match[aria-posinset="11"]');
+      await phone.tapCss('.match[aria-posinset="11"] button');
       await phone.seeCss('[data-field="title"] .book-value');
       await phone.snap('book');
       await phone.tap('Copies');

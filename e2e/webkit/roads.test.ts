@@ -1,5 +1,6 @@
 import { strict as assert } from 'node:assert';
 import { describe, it } from 'node:test';
+import { devices } from '@playwright/test';
 import { Builder, WebDriver } from 'selenium-webdriver';
 import { Phone } from '../roads/phone';
 import { ROADS } from '../roads/roads';
@@ -14,8 +15,8 @@ const drivers = (process.env['WEBKIT_DRIVERS'] ?? '').split(',').filter(Boolean)
 const browser = process.env['WEBKIT_BROWSER'] ?? '/usr/lib/x86_64-linux-gnu/webkit2gtk-4.1/MiniBrowser';
 export const ROAD_SHOTS = '.e2e/roads/webkit';
 
-/** A phone's viewport, as the Chromium tests have it (Pixel 7). */
-const PHONE = { width: 412, height: 915 };
+/** The phone's viewport of the Chromium tests. */
+const PHONE = devices['Pixel 7'].viewport;
 
 const free = [...drivers];
 const waiting: ((port: string) => void)[] = [];
@@ -57,9 +58,11 @@ describe('main roads in WebKit', { concurrency: Math.max(1, drivers.length) }, (
         driver = await openBrowser(port);
         const viewport = await driver.executeScript<number[]>('return [innerWidth, innerHeight]');
         assert.deepEqual(viewport, [PHONE.width, PHONE.height], 'the page has a phone-sized viewport');
-        const phone = new Phone(new WebDriverEngine(driver, origin), `${ROAD_SHOTS}/road-${index + 1}`);
+        const engine = new WebDriverEngine(driver, origin);
+        const phone = new Phone(engine, `${ROAD_SHOTS}/road-${index + 1}`);
         const started = Date.now();
         await road.walk(phone);
+        assert.deepEqual(await engine.problems(), [], 'nothing went wrong in the page');
         console.log(
           `WebKit road ${index + 1} (${road.name}): ${((Date.now() - started) / 1000).toFixed(1)} s`,
         );
