@@ -63,6 +63,27 @@ describe('main roads in WebKit', { concurrency: Math.max(1, drivers.length) }, (
         const started = Date.now();
         await road.walk(phone);
         assert.deepEqual(await engine.problems(), [], 'nothing went wrong in the page');
+        // Unlike the Chromium tests, which block it, the app's service worker is in charge here:
+        // it kept the app's files and none of the server's replies.
+        const kept = await driver.executeScript<{
+          controlled: boolean;
+          urls: string[];
+        }>(`return (async () => {
+          const urls = [];
+          for (const name of await caches.keys())
+            for (const request of await (await caches.open(name)).keys()) urls.push(request.url);
+          return { controlled: navigator.serviceWorker.controller !== null, urls };
+        })()`);
+        assert.ok(kept.controlled, 'the service worker controls the page');
+        assert.ok(
+          kept.urls.some((url) => url.endsWith('/index.html')),
+          'the worker kept index.html',
+        );
+        assert.deepEqual(
+          kept.urls.filter((url) => url.includes('/ORVANTA/')),
+          [],
+          'the worker kept no server reply',
+        );
         console.log(
           `WebKit road ${index + 1} (${road.name}): ${((Date.now() - started) / 1000).toFixed(1)} s`,
         );
