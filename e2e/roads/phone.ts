@@ -51,6 +51,26 @@ export interface Engine<Handle> {
 /** Thrown when a step's target never showed: a failure of the road, not of the driver. */
 export class StepFailed extends Error {}
 
+/**
+ * The elements of the screen on top whose box reaches past the right edge of the screen, or of
+ * the scrolling area that holds them (whose own overflow would clip them).
+ */
+const WIDER_THAN_SCREEN = `(async () => {
+  const page = Array.from(document.querySelectorAll('.ion-page:not(.ion-page-hidden)')).pop();
+  const content = page?.querySelector('ion-content');
+  const scroller = content ? await content.getScrollElement() : document.documentElement;
+  const right = Math.min(innerWidth, scroller.getBoundingClientRect().right) + 1;
+  const wide = Array.from(page?.querySelectorAll('*') ?? []).filter((el) => {
+    const box = el.getBoundingClientRect();
+    return box.width > 0 && box.right > right && !el.closest('ion-menu');
+  });
+  // Only the outermost of them: the rest stick out because it does.
+  return wide
+    .filter((el) => !wide.some((other) => other !== el && other.contains(el)))
+    .map((el) => el.tagName.toLowerCase() + (el.className ? '.' + String(el.className).split(' ')[0] : '') +
+      ' "' + (el.textContent ?? '').trim().slice(0, 40) + '" right edge ' + Math.round(el.getBoundingClientRect().right));
+})()`;
+
 const WAIT_MS = 15_000;
 const LOOK_MS = 80;
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -177,10 +197,15 @@ export class Phone<Handle = unknown> {
     }
   }
 
-  /** Keeps a picture of the screen as it is now. */
+  /**
+   * Keeps a picture of the screen as it is now, once it has checked that nothing on it sticks out
+   * sideways (the engines' fonts differ in width, so a line that fits in one may not in the other).
+   */
   async snap(name: string) {
     // Let a page's entrance finish first, so the picture shows the screen at rest.
     await sleep(350);
+    const wide = await this.engine.run<string[]>(WIDER_THAN_SCREEN);
+    if (wide.length > 0) throw new StepFailed(`on "${name}", wider than the screen: ${wide.join('; ')}`);
     this.shot += 1;
     const file = `${String(this.shot).padStart(2, '0')}-${name.replace(/[^a-z0-9]+/gi, '-').toLowerCase()}.png`;
     await this.engine.screenshot(path.join(this.shots, file));
