@@ -10,8 +10,11 @@ export const MAX_FAILURES = 5;
 export const LOCK_MS = 60_000;
 /** Ids followed one by one: a minute's failures, far more than a school's own users make. */
 export const MAX_TRACKED = 100_000;
-/** Counters for the ids that arrive while the record is full. */
-export const SHARED_COUNTERS = 65_536;
+/**
+ * Counters for the ids that arrive while the record is full (9 MiB). So many that a flood this
+ * server can answer in a minute leaves most of them below a lock, and other ids' sign-ins work.
+ */
+export const SHARED_COUNTERS = 1 << 20;
 
 export const TOO_MANY_ATTEMPTS = {
   status: 'failure',
