@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
-import { formBody, makeAppAt, signIn, type Json } from './helpers.js';
+import { formBody, getJson, makeAppAt, signIn, type Json } from './helpers.js';
 
 const parents = [
   ['parent', 'parent123'],
@@ -35,14 +35,8 @@ for (const [when, moment, written] of days) {
     });
     after(() => app.close());
 
-    async function get(who: string, url: string, headers: Record<string, string> = {}): Promise<Json> {
-      const res = await app.inject({
-        url: `/ORVANTA/${url}`,
-        headers: { 'x-auth-token': tokens[who]!, ...headers },
-      });
-      assert.equal(res.statusCode, 200, `${url}: ${res.body}`);
-      return res.json<Json>();
-    }
+    const get = (who: string, url: string, headers: Record<string, string> = {}) =>
+      getJson(app, tokens[who]!, url, headers);
     async function post(url: string, fields: Record<string, string>): Promise<Json> {
       const res = await app.inject({
         method: 'POST',

@@ -35,6 +35,18 @@ export async function signIn(
   return res.json<Json>();
 }
 
+/** GET /ORVANTA/<url> with a session token and headers; the reply must be 200 and JSON. */
+export async function getJson(
+  app: FastifyInstance,
+  token: string,
+  url: string,
+  headers: Record<string, string> = {},
+): Promise<Json> {
+  const res = await app.inject({ url: `/ORVANTA/${url}`, headers: { 'x-auth-token': token, ...headers } });
+  if (res.statusCode !== 200) throw new Error(`${url} answered ${res.statusCode}: ${res.body}`);
+  return res.json<Json>();
+}
+
 /** Encodes like the app does: percent-encoded UTF-8, spaces as %20. */
 export function formBody(fields: Record<string, string>): string {
   return Object.entries(fields)

@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
-import { formBody, makeAppAt, signIn, type Json } from './helpers.js';
+import { formBody, getJson, makeAppAt, signIn, type Json } from './helpers.js';
 
 const cases = [
   // zone, moment, the machine's date (UTC and India disagree on it)
@@ -46,14 +46,8 @@ for (const [zone, moment, today] of cases) {
       else process.env['TZ'] = zoneBefore;
     });
 
-    async function get(who: string, url: string, headers: Record<string, string> = {}): Promise<Json> {
-      const res = await app.inject({
-        url: `/ORVANTA/${url}`,
-        headers: { 'x-auth-token': tokens[who]!, ...headers },
-      });
-      assert.equal(res.statusCode, 200, `${url}: ${res.body}`);
-      return res.json<Json>();
-    }
+    const get = (who: string, url: string, headers: Record<string, string> = {}) =>
+      getJson(app, tokens[who]!, url, headers);
 
     it("dates the staff summaries today and has figures up to today's, none for tomorrow", async () => {
       const [summary] = (await get('manager', 'common-api'))['attendanceSummaryList'] as Json[];
