@@ -70,7 +70,9 @@ test.describe('attendance and results', () => {
     await expect(calendar(page)).toBeVisible();
     // The current session's days run up to today, by this machine's calendar.
     const days = await listedDays(page, '21');
+    // Classes run Monday to Saturday: on a Sunday the latest day is yesterday.
     const today = new Date();
+    if (today.getDay() === 0) today.setDate(today.getDate() - 1);
     expect(days[0]!.date).toBe(`${today.getFullYear()}-${today.getMonth() + 1}-${today.getDate()}`);
     await expect(calendar(page).locator('.calendar-month-year')).toContainText(
       `${MONTHS[today.getMonth()]} ${today.getFullYear()}`,

@@ -143,6 +143,14 @@ for (const [when, moment, written] of days) {
         );
         assert.equal(expected, concession! + collected! + due!, `${fromDate} ${JSON.stringify(sums)}`);
         assert.ok(Number(sums['latecol']) <= collected! && Number(sums['chqbncecol']) <= due!, fromDate);
+        if (clsid === 'all' && rcpttypeid === 'all') {
+          // Collected is the money paid in those days: the fees collection total of the school.
+          const { amount } = await get(
+            'manager',
+            `feescollection-ulvorn?instid=103&fromDate=${fromDate}&toDate=${todayText}`,
+          );
+          assert.equal(collected, amount === '-' ? 0 : amount, fromDate);
+        }
       }
       // The class-wise rows of the session are the defaulter sums of the session so far.
       const rows = (await post('fees-collection', { clsid: '10', rcpttypeid: '1' }))[

@@ -136,7 +136,7 @@ describe('staff reports', () => {
       assert.deepEqual(await names('99'), []);
     });
 
-    it('collects per unit, the units add up to the group, and the session has fees expected', async () => {
+    it('collects per unit what the defaulter report counts, and the units add up to the group', async () => {
       const range = { fromDate: dayTextOf(sessionStart.start), toDate: dayTextOf(today) };
       let group = 0;
       for (const instid of ['101', '102', '103']) {
@@ -148,7 +148,8 @@ describe('staff reports', () => {
           rcpttypeid: 'all',
           sessid: '0',
         });
-        assert.ok(Number(sums['expsum']) > 0 && Number(sums['colsum']) > 0);
+        assert.equal(sums['colsum'], amount);
+        assert.ok(Number(sums['expsum']) > 0);
         group += Number(amount);
       }
       assert.equal((await get('feescollection-ulvorn', { instid: '', ...range }))['amount'], group);

@@ -228,8 +228,6 @@ export function feeLedger(): readonly FeeEntry[] {
 }
 
 const paidBy = (entry: FeeEntry, day: DayNumber) => entry.payDay !== null && entry.payDay <= day;
-/** Money that arrived by a day: paid then, by a cheque that did not bounce. */
-const settledBy = (entry: FeeEntry, day: DayNumber) => !entry.bounced && paidBy(entry, day);
 
 /** The day a fee is charged: its due day, or the day it was paid if that came first. */
 export function chargeDay(entry: FeeEntry): DayNumber {
@@ -322,11 +320,13 @@ export interface DefaulterSums {
 }
 
 /**
- * The fee position, as of today, of the fees charged in a range of days (a fee is charged on its
- * due day, or on the day it was paid if that came first): expected, less concessions, is either
- * collected or still due, so expsum = concsum + colsum + due. Late is the part of the collection
- * paid more than 30 days after the due day, excess the late fines on top of it, and cheque bounce
- * the part of the due amount whose cheque bounced.
+ * The fee position of a range of days, at its end: the fees charged in it (a fee is charged on
+ * its due day, or on the day it was paid if that came first) and the fees paid in it. Of what
+ * they come to (expected), less concessions, a fee paid in the range is collected and any other
+ * is still due, so expsum = concsum + colsum + due, and colsum is the money paid in the range, the
+ * fees collection total of the same days. Late is the part of the collection paid more than 30
+ * days after the due day, excess the late fines on top of it, and cheque bounce the part of the
+ * due amount whose cheque bounced.
  */
 export function defaulterSums(
   entries: readonly FeeEntry[],
@@ -344,13 +344,14 @@ export function defaulterSums(
     concsum: 0,
     due: 0,
   };
+  const within = (day: DayNumber | null) => day !== null && day >= from && day <= last;
   for (const entry of entries) {
-    const charged = chargeDay(entry);
-    if (charged < from || charged > last) continue;
+    const paidInRange = within(entry.payDay);
+    if (!paidInRange && !within(chargeDay(entry))) continue;
     const owed = entry.fee - entry.concession;
     sums.expsum += entry.fee;
     sums.concsum += entry.concession;
-    if (settledBy(entry, today)) {
+    if (paidInRange && !entry.bounced) {
       sums.colsum += owed;
       if (isLate(entry)) {
         sums.latecol += owed;
@@ -358,7 +359,7 @@ export function defaulterSums(
       }
     } else {
       sums.due += owed;
-      if (entry.bounced && paidBy(entry, today)) sums.chqbncecol += owed;
+      if (entry.bounced && paidBy(entry, last)) sums.chqbncecol += owed;
     }
   }
   return sums;
