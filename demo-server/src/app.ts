@@ -3,6 +3,7 @@ import cors from '@fastify/cors';
 import formbody from '@fastify/formbody';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
 import { api, API_PREFIX } from './api.js';
+import type { Clock } from './clock.js';
 import type { Settings } from './settings.js';
 import { appOrigins } from './origins.js';
 import { DemoStore } from './store.js';
@@ -10,6 +11,8 @@ import { registerWebApp } from './web.js';
 
 export interface BuildOptions {
   logger?: FastifyServerOptions['logger'];
+  /** The server's clock, for tests that fix "today"; Date.now otherwise. */
+  now?: Clock;
 }
 
 /** A ready-to-listen demo server with its own fresh state. */
@@ -30,7 +33,9 @@ export function buildServer(settings: Settings, options: BuildOptions = {}): Fas
     reply.header('Referrer-Policy', 'no-referrer');
   });
   app.decorate('settings', settings);
-  app.decorate('demo', new DemoStore(undefined, { tokenHours: settings.tokenHours }));
+  const now = options.now ?? Date.now;
+  app.decorate('now', now);
+  app.decorate('demo', new DemoStore(undefined, { tokenHours: settings.tokenHours, now }));
 
   app.register(compress, { encodings: ['br', 'gzip'] });
   // No allowedHeaders: the requested headers are reflected, since the app

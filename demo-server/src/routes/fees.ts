@@ -14,7 +14,10 @@ import { bankSignature } from '../bank-signature.js';
 import { headerText } from '../headers.js';
 import { appOrigins } from '../origins.js';
 import { receiptPdf } from '../receipt-pdf.js';
+import { todayOf } from '../clock.js';
+import { classOfSession } from '../seed/academics.js';
 import { USERTYPE_PARENT } from '../seed/accounts.js';
+import { dayTextOf } from '../seed/days.js';
 import {
   BANK_MERCHANT_ID,
   CURRENT_SESSION_ID,
@@ -42,6 +45,9 @@ interface Attempt {
 
 /** What this server run remembers about payments, per parent. A new server starts from the seed. */
 class FeeLedger {
+  /** @param today today's date text, by the server's clock */
+  constructor(private readonly today: () => string) {}
+
   private readonly attempts = new Map<string, Attempt>();
   private readonly latest = new Map<number, Attempt>();
   private readonly paid = new Map<number, SeedPayment[]>();
@@ -86,7 +92,7 @@ class FeeLedger {
     const payment: SeedPayment = {
       paymenthistId: this.nextPaymentId++,
       sessionId: CURRENT_SESSION_ID,
-      date: todayInBengaluru(),
+      date: this.today(),
       paidby: 'Online',
       installment: attempt.structures.map((structure) => structure.rcptpendinstlment).join(' + '),
       amount: String(amount),
@@ -126,17 +132,6 @@ function totalOf(structure: FeeStructure): number {
 
 function digits(count: number): string {
   return Array.from({ length: count }, () => randomInt(10)).join('');
-}
-
-function todayInBengaluru(now = new Date()): string {
-  const parts = new Intl.DateTimeFormat('en-GB', {
-    timeZone: 'Asia/Kolkata',
-    day: '2-digit',
-    month: '2-digit',
-    year: 'numeric',
-  }).formatToParts(now);
-  const part = (type: string) => parts.find((p) => p.type === type)?.value ?? '';
-  return `${part('day')}/${part('month')}/${part('year')}`;
 }
 
 function feesOf(account: Account): StudentFees | undefined {
@@ -219,7 +214,7 @@ p { line-height: 1.5; }
 }
 
 export const feesRoutes: FastifyPluginAsync = async (app) => {
-  const ledger = new FeeLedger();
+  const ledger = new FeeLedger(() => dayTextOf(todayOf(app)));
   const bankSigned = bankSignature();
   const PAGE_POLICY = pagePolicy(appOrigins(app.settings));
 
@@ -325,7 +320,7 @@ export const feesRoutes: FastifyPluginAsync = async (app) => {
     const key = ledger.receiptKey(account.userId, payment.paymenthistId);
     return {
       name: fees.name,
-      course: fees.course,
+      course: classOfSession(account.studentId ?? '', payment.sessionId),
       installmentno: payment.installment,
       paytype: payment.paytype,
       receiptdt: payment.date,
@@ -440,7 +435,7 @@ ${form('/ORVANTA/demo-gateway/slow', 'paid', 'Pay (slow bank)', 'slow', false)}
       const lines = [
         `Receipt no. ${payment.paymenthistId}`,
         `Student: ${fees.name}`,
-        `Class: ${fees.course}`,
+        `Class: ${classOfSession(account.studentId ?? '', payment.sessionId)}`,
         `Instalment: ${payment.installment}`,
         `Payment type: ${payment.paytype}`,
         `Payment date: ${payment.date}`,
