@@ -44,7 +44,10 @@ export const ROADS: Road[] = [
       await phone.open('/');
       await phone.at('/auth/login');
       await phone.snap('login');
-      await signIn(phone, parent);
+      // Enter in the password field signs in, as the phone keyboard's "Go" does.
+      await phone.fill('UserId', parent.userId);
+      await phone.fill('Password', parent.password);
+      await phone.type('\n');
       await phone.at('/campus/dashboard');
       await phone.see('Academics');
       await phone.snap('dashboard');
@@ -240,6 +243,13 @@ export const ROADS: Road[] = [
       await phone.type('4100408295\n');
       await phone.seeCss('[data-test="status"].success');
       await phone.snap('class capture');
+      // The field keeps the focus for the next card; the verdict's timer clears the line first.
+      await phone.until('the verdict to clear', async () => (await statusText(phone)) === '' || null);
+      await phone.until('the focus still in the card field', () =>
+        phone.read<boolean>("document.activeElement?.closest('app-scan-capture') ? true : null"),
+      );
+      await phone.type('12345\n');
+      await phone.seeCss('[data-test="status"].failure');
 
       await backButton(phone);
       await phone.at('/staff/dashboard-level-2/1');
@@ -259,6 +269,12 @@ export const ROADS: Road[] = [
 function countOf(phone: Phone, css: string) {
   return phone.read<number>(
     `Array.from(document.querySelectorAll('.ion-page:not(.ion-page-hidden)')).pop()?.querySelectorAll(${JSON.stringify(css)}).length ?? 0`,
+  );
+}
+
+function statusText(phone: Phone) {
+  return phone.read<string>(
+    `Array.from(document.querySelectorAll('.ion-page:not(.ion-page-hidden)')).pop()?.querySelector('[data-test="status"]')?.textContent?.trim() ?? ''`,
   );
 }
 
