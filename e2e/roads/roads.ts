@@ -266,20 +266,17 @@ export const ROADS: Road[] = [
   },
 ];
 
+/** The screen on top of the page stack, as a script's expression. */
+const TOP = "Array.from(document.querySelectorAll('.ion-page:not(.ion-page-hidden)')).pop()";
+
 function countOf(phone: Phone, css: string) {
-  return phone.read<number>(
-    `Array.from(document.querySelectorAll('.ion-page:not(.ion-page-hidden)')).pop()?.querySelectorAll(${JSON.stringify(css)}).length ?? 0`,
-  );
+  return phone.read<number>(`${TOP}?.querySelectorAll(${JSON.stringify(css)}).length ?? 0`);
 }
 
 function statusText(phone: Phone) {
-  return phone.read<string>(
-    `Array.from(document.querySelectorAll('.ion-page:not(.ion-page-hidden)')).pop()?.querySelector('[data-test="status"]')?.textContent?.trim() ?? ''`,
-  );
+  return phone.read<string>(`${TOP}?.querySelector('[data-test="status"]')?.textContent?.trim() ?? ''`);
 }
 
 function valueOf(phone: Phone, field: string) {
-  return phone.read<string>(
-    `Array.from(document.querySelectorAll('.ion-page:not(.ion-page-hidden)')).pop()?.querySelector('[data-test="${field}"] input')?.value ?? ''`,
-  );
+  return phone.read<string>(`${TOP}?.querySelector('[data-test="${field}"] input')?.value ?? ''`);
 }
