@@ -14,6 +14,7 @@ import {
 } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { routes } from './app.routes';
+import { provideSilentSignIn } from './auth/sign-in.providers';
 import { AppEvents } from './main/app-events';
 import { DEV_TOOLS } from './main/config';
 import { installDevTools } from './main/dev-tools';
@@ -34,6 +35,7 @@ export const appConfig: ApplicationConfig = {
     ),
     provideHttpClient(),
     providePlatformPorts(),
+    provideSilentSignIn(),
     provideAppInitializer(() => {
       inject(AppEvents).listen();
       if (DEV_TOOLS) installDevTools();

@@ -25,6 +25,8 @@ export class LoginCtrl {
 
   initialization(): void {
     openSignInForm(this.common, this.entered);
+    const ended = this.signIn.takeEndedNotice();
+    if (ended !== null) this.message.show(ended, MESSAGE_MS);
   }
 
   async login(): Promise<void> {
