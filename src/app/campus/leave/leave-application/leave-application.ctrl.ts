@@ -2,6 +2,7 @@ import { computed, inject, Injectable, signal } from '@angular/core';
 import { calendarDay, formatDay, isoDayOf } from '../../../main/calendar-day';
 import { isWireObject, textOf, WireObject } from '../../../main/http/wire';
 import { LoadingOverlay } from '../../../main/loading-overlay';
+import { oneAtATime } from '../../../main/one-at-a-time';
 import { Nav } from '../../../main/nav';
 import { Popups } from '../../../main/popups';
 import { CampusApiFact } from '../../campus-api.fact';
@@ -38,7 +39,6 @@ export class LeaveApplicationCtrl {
   private readonly nav = inject(Nav);
   private readonly overlay = inject(LoadingOverlay);
   private readonly popups = inject(Popups);
-  private sending = false;
 
   /** Days before the day the form opened cannot be picked. */
   readonly today = isoDayOf(new Date());
@@ -109,9 +109,9 @@ export class LeaveApplicationCtrl {
   };
 
   /** "Apply" sends a new application, "Update" the changes; on a reply the list opens again. */
-  async submit(): Promise<void> {
+  readonly submit = oneAtATime(async () => {
     const action = this.action();
-    if (action === null || !this.complete() || this.sending) return;
+    if (action === null || !this.complete()) return;
     const form = {
       id: this.info()?.id,
       subject: this.subject().trim(),
@@ -119,17 +119,15 @@ export class LeaveApplicationCtrl {
       fromdt: this.fromdt(),
       todt: this.todt(),
     };
-    this.sending = true;
     this.overlay.show();
     const reply =
       action === 'Apply' ? await this.api.saveApplication(form) : await this.api.updateApplication(form);
     this.overlay.hide();
-    this.sending = false;
     // A failure leaves the form as it is, with what was entered.
     if (!reply.ok) return;
     void this.popups.alert('Success', textOf(reply.body['status']));
     await this.nav.go('campus.leaveApplications');
-  }
+  });
 
   private fill(application: WireObject | null, id: string): void {
     if (application === null) {

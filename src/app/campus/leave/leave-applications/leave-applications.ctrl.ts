@@ -3,6 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { filter } from 'rxjs';
 import { objectsOf, textOf, WireObject } from '../../../main/http/wire';
 import { LoadingOverlay } from '../../../main/loading-overlay';
+import { oneAtATime } from '../../../main/one-at-a-time';
 import { Nav } from '../../../main/nav';
 import { Popups } from '../../../main/popups';
 import { CampusApiFact } from '../../campus-api.fact';
@@ -87,7 +88,7 @@ export class LeaveApplicationsCtrl {
     return this.nav.go('campus.leaveApplication', { id: card.id });
   }
 
-  async cancel(card: LeaveCard): Promise<void> {
+  readonly cancel = oneAtATime(async (card: LeaveCard) => {
     const sure = await this.popups.confirm(
       'Cancel Leave',
       'Are you sure you want to cancel this leave application?',
@@ -98,9 +99,9 @@ export class LeaveApplicationsCtrl {
     this.overlay.hide();
     if (reply.ok) void this.popups.alert('Success', textOf(reply.body['status']));
     await this.load();
-  }
+  });
 
-  async askChange(card: LeaveCard): Promise<void> {
+  readonly askChange = oneAtATime(async (card: LeaveCard) => {
     const typed = await this.popups.input(
       'Change Request Reasons',
       'Please provide a reason with date of extension',
@@ -113,5 +114,5 @@ export class LeaveApplicationsCtrl {
     this.changeText = '';
     this.overlay.hide();
     if (reply.ok) void this.popups.alert('Success', textOf(reply.body['status']));
-  }
+  });
 }
