@@ -5,7 +5,9 @@ import { LoadingOverlay } from '../../../main/loading-overlay';
 import { oneAtATime } from '../../../main/one-at-a-time';
 import { Nav } from '../../../main/nav';
 import { Popups } from '../../../main/popups';
+import { limitCounter, withinLimit } from '../../../main/text-limit';
 import { CampusApiFact } from '../../campus-api.fact';
+import { MESSAGE_LIMIT, SUBJECT_LIMIT } from '../leave-limits';
 import { isEditable, NEW_APPLICATION, statusColour } from '../leave-status';
 
 /** What the form shows of an application besides the fields the parent fills in. */
@@ -73,6 +75,10 @@ export class LeaveApplicationCtrl {
     return lines;
   });
   readonly complete = computed(() => this.missing().length === 0);
+  readonly subjectLimit = SUBJECT_LIMIT;
+  readonly messageLimit = MESSAGE_LIMIT;
+  readonly subjectCounter = computed(() => limitCounter(this.subject(), SUBJECT_LIMIT));
+  readonly messageCounter = computed(() => limitCounter(this.reason(), MESSAGE_LIMIT));
 
   /** `id`: the application to show; none for a new one. */
   async initialization(id?: string): Promise<void> {
@@ -88,6 +94,14 @@ export class LeaveApplicationCtrl {
     if (!Array.isArray(list)) return;
     const [first] = list;
     this.fill(isWireObject(first) ? first : null, id);
+  }
+
+  typeSubject(text: string): void {
+    this.subject.update((before) => withinLimit(text, before, SUBJECT_LIMIT));
+  }
+
+  typeMessage(text: string): void {
+    this.reason.update((before) => withinLimit(text, before, MESSAGE_LIMIT));
   }
 
   toggleCalendar(calendar: Calendar): void {

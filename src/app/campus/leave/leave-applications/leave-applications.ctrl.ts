@@ -7,6 +7,7 @@ import { oneAtATime } from '../../../main/one-at-a-time';
 import { Nav } from '../../../main/nav';
 import { Popups } from '../../../main/popups';
 import { CampusApiFact } from '../../campus-api.fact';
+import { CHANGE_REASON_LIMIT } from '../leave-limits';
 import { statusColour } from '../leave-status';
 
 export const LIST_STATE = 'campus.leaveApplications';
@@ -105,9 +106,10 @@ export class LeaveApplicationsCtrl {
     const typed = await this.popups.input(
       'Change Request Reasons',
       'Please provide a reason with date of extension',
-      { text: this.changeText, keep: (text) => (this.changeText = text) },
+      { text: this.changeText, keep: (text) => (this.changeText = text), maxLength: CHANGE_REASON_LIMIT },
     );
-    const reason = typed?.trim() ?? '';
+    // The box stops typing at the limit; a paste past it is cut there.
+    const reason = typed?.trim().slice(0, CHANGE_REASON_LIMIT) ?? '';
     if (!reason) return;
     this.overlay.show();
     const reply = await this.api.extendLeave(card.id, reason);
