@@ -20,6 +20,7 @@ import { DEV_TOOLS } from './main/config';
 import { installDevTools } from './main/dev-tools';
 import { provideIonic } from './main/ionic.providers';
 import { providePlatformPorts } from './main/platform/platform.providers';
+import { withFailedNavigationsHandled } from './main/screen-load-failure';
 import { SignedInPreloading } from './main/signed-in-preloading';
 
 export const appConfig: ApplicationConfig = {
@@ -32,6 +33,7 @@ export const appConfig: ApplicationConfig = {
       withComponentInputBinding(),
       withDisabledInitialNavigation(),
       withPreloading(SignedInPreloading),
+      ...withFailedNavigationsHandled(),
     ),
     provideHttpClient(),
     providePlatformPorts(),
