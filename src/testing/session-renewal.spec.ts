@@ -1,10 +1,10 @@
 import { TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { LoginCtrl } from '../../auth/login/login.ctrl';
-import { SESSION_ENDED } from '../../auth/sign-in.serv';
-import { createCtrl, setUpWorld, settle, signedIn, TestWorld, url } from '../../../testing/test-setup';
-import { PASSWORD_KEY, RECORD_KEY, SessionStore } from '../session-store';
-import { AuthRequests, CampusRequests, Outcome } from './requests';
+import { LoginCtrl } from '../app/auth/login/login.ctrl';
+import { SESSION_ENDED } from '../app/auth/sign-in.serv';
+import { createCtrl, setUpWorld, settle, signedIn, TestWorld, url } from './test-setup';
+import { PASSWORD_KEY, RECORD_KEY, SessionStore } from '../app/main/session-store';
+import { AuthRequests, CampusRequests, Outcome } from '../app/main/http/requests';
 
 const unit = { unittid: 102, unitName: 'OPS Whitefield', displayname: 'OPS W' };
 const oldRecord = { token: 'old', userCode: 'manager', usertype: 2, selectedUnit: unit };
