@@ -88,9 +88,13 @@ function findOnScreen(query) {
     );
     found = named.filter((el) => !named.some((other) => other !== el && el.contains(other)));
   }
+  // With `explain`, a step that gave up asks why: the answer goes into its failure.
+  const why = (reason) =>
+    query.explain ? `${reason}, looking in <${root.tagName.toLowerCase()} class="${root.className}">` : null;
+  const matched = found.length;
   if (query.enabled) found = found.filter((el) => !disabled(el));
   const el = found[query.index ?? 0];
-  if (!el) return null;
+  if (!el) return why(matched > found.length ? `${matched} found, all disabled` : `${matched} found`);
   // A tap waits until the target has stopped moving (a page sliding in, a popup opening): the
   // box must be the one seen at the previous look.
   if (query.still) {
@@ -98,9 +102,9 @@ function findOnScreen(query) {
     const now = [box.x, box.y, box.width, box.height].join();
     const before = el.__roadBox;
     el.__roadBox = now;
-    if (before !== now) return null;
+    if (before !== now) return why('still moving');
     const loading = document.querySelector('app-loading-overlay [role="progressbar"]');
-    if (loading && shown(loading)) return null;
+    if (loading && shown(loading)) return why('under the loading overlay');
   }
-  return el;
+  return query.explain ? 'found' : el;
 }

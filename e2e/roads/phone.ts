@@ -19,6 +19,8 @@ export type Query = (
   enabled?: boolean;
   /** Only once it has stopped moving and no loading overlay covers it. */
   still?: boolean;
+  /** Says why nothing matches (a text) instead of giving the element. */
+  explain?: boolean;
 };
 
 /** The source of `findOnScreen`, sent to the page as text. */
@@ -127,7 +129,7 @@ export class Phone<Handle = unknown> {
   /** Types `text` into the field labelled `label`, replacing what it held. */
   async fill(label: string, text: string) {
     const query: Query = { kind: 'field', name: label, enabled: true, still: true };
-    const field = await this.until(describe(query), () => this.engine.find(query));
+    const field = await this.until(describe(query), () => this.engine.find(query), query);
     await this.engine.fill(field, text);
   }
 
@@ -156,13 +158,13 @@ export class Phone<Handle = unknown> {
   /** Waits until the text (or a pattern) shows in the layer on top. */
   async see(text: string | RegExp) {
     const query = { ...named('control', text), contains: typeof text === 'string' };
-    await this.until(describe(query), () => this.engine.find(query));
+    await this.until(describe(query), () => this.engine.find(query), query);
   }
 
   /** Waits until an element that a CSS selector finds shows in the layer on top. */
   async seeCss(css: string) {
     const query: Query = { kind: 'css', css };
-    await this.until(describe(query), () => this.engine.find(query));
+    await this.until(describe(query), () => this.engine.find(query), query);
   }
 
   /** Scrolls the screen on top to its end, as a swipe up does. */
@@ -213,28 +215,43 @@ export class Phone<Handle = unknown> {
 
   private async tapOn(query: Query) {
     const target = { ...query, enabled: true, still: true };
-    await this.until(describe(target), async () => {
-      const element = await this.engine.find(target);
-      if (!element) return null;
-      // A tap can still miss while something passes over the target (a ripple, a closing popup):
-      // look again and tap again.
-      return this.engine.tap(element).then(
-        () => true,
-        () => null,
-      );
-    });
+    await this.until(
+      describe(target),
+      async () => {
+        const element = await this.engine.find(target);
+        if (!element) return null;
+        // A tap can still miss while something passes over the target (a ripple, a closing
+        // popup): look again and tap again.
+        return this.engine.tap(element).then(
+          () => true,
+          () => null,
+        );
+      },
+      target,
+    );
   }
 
-  /** Repeats `look` until it gives something (not null), or fails the step after 15 s. */
-  async until<T>(what: string, look: () => Promise<T | null>): Promise<T> {
+  /**
+   * Repeats `look` until it gives something (not null), or fails the step after 15 s, saying
+   * what the finder saw of `query` at the end.
+   */
+  async until<T>(what: string, look: () => Promise<T | null>, query?: Query): Promise<T> {
     const end = Date.now() + WAIT_MS;
     for (;;) {
       const found = await look().catch(() => null);
       if (found !== null && found !== undefined) return found;
-      if (Date.now() > end) throw new StepFailed(`waited ${WAIT_MS / 1000} s for ${what}`);
+      if (Date.now() > end) {
+        const seen = query ? await this.engine.run<string>(explained(query)).catch(String) : null;
+        throw new StepFailed(`waited ${WAIT_MS / 1000} s for ${what}${seen ? ` (${seen})` : ''}`);
+      }
       await sleep(LOOK_MS);
     }
   }
+}
+
+/** The finder's call, asking why nothing matches. */
+function explained(query: Query): string {
+  return `(() => { ${FINDER}; return findOnScreen(${JSON.stringify({ ...query, explain: true })}); })()`;
 }
 
 function named(kind: 'control', name: string | RegExp): Query {

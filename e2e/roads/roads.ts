@@ -29,8 +29,15 @@ async function signIn(phone: Phone, account: { userId: string; password: string 
 
 async function fromMenu(phone: Phone, entry: string) {
   await phone.tapCss('ion-menu-button');
-  // The entry is looked for in the side menu once it is open.
+  // Until the menu is open the screen below is the layer on top, where a card may bear the
+  // entry's name too ("Library"); a tap there would land on the opening menu's backdrop.
+  await phone.until('the side menu to open', () =>
+    phone.read<boolean>("document.querySelector('ion-menu.show-menu') ? true : null"),
+  );
   await phone.tap(entry);
+  await phone.until('the side menu to close', () =>
+    phone.read<boolean>("document.querySelector('ion-menu.show-menu') ? null : true"),
+  );
 }
 
 const backButton = (phone: Phone) => phone.tapCss('ion-back-button');

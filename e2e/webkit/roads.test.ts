@@ -61,7 +61,11 @@ describe('main roads in WebKit', { concurrency: Math.max(1, drivers.length) }, (
         const engine = new WebDriverEngine(driver, origin);
         const phone = new Phone(engine, `${ROAD_SHOTS}/road-${index + 1}`);
         const started = Date.now();
-        await road.walk(phone);
+        // A road that fails leaves a picture of where it stopped beside its screens.
+        await road.walk(phone).catch(async (error: unknown) => {
+          await engine.screenshot(`${ROAD_SHOTS}/road-${index + 1}/failed.png`).catch(() => undefined);
+          throw error;
+        });
         assert.deepEqual(await engine.problems(), [], 'nothing went wrong in the page');
         // Unlike the Chromium tests, which block it, the app's service worker is in charge here:
         // it kept the app's files and none of the server's replies.
