@@ -1,4 +1,4 @@
-import { computed, inject, Injectable, signal } from '@angular/core';
+import { computed, inject, Injectable, signal, WritableSignal } from '@angular/core';
 import { calendarDay, formatDay, isoDayOf } from '../../../main/calendar-day';
 import { isWireObject, textOf, WireObject } from '../../../main/http/wire';
 import { LoadingOverlay } from '../../../main/loading-overlay';
@@ -49,7 +49,11 @@ export class LeaveApplicationCtrl {
   readonly todt = signal('');
   readonly subject = signal('');
   readonly reason = signal('');
-  readonly openCalendar = signal<Calendar | null>(null);
+  /** Each date field shows or hides its own calendar; both may be open at once. */
+  readonly calendarShown: Readonly<Record<Calendar, WritableSignal<boolean>>> = {
+    start: signal(false),
+    end: signal(false),
+  };
   /** The days the calendars show as picked: today, until the parent picks another. */
   readonly startDay = signal(this.today);
   readonly endDay = signal(this.today);
@@ -92,7 +96,7 @@ export class LeaveApplicationCtrl {
 
   toggleCalendar(calendar: Calendar): void {
     if (!this.editable()) return;
-    this.openCalendar.update((open) => (open === calendar ? null : calendar));
+    this.calendarShown[calendar].update((shown) => !shown);
   }
 
   /** A day tapped in a calendar (YYYY-MM-DD) goes into its field as dd/MM/yyyy. */
