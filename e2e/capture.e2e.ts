@@ -53,6 +53,8 @@ test.describe('attendance capture', () => {
     await page.keyboard.type('30001');
     await page.keyboard.press('Enter');
     await expect(page.locator('ion-alert')).toContainText('Please fill all the fields.');
+    await expect(page.locator('ion-alert .alert-title')).toHaveText('Submit Failed');
+    await expect(page.locator('ion-alert .alert-title')).toHaveCSS('font-weight', '700');
     await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
 
     await choose(page, 'floor', 'First Floor');

@@ -23,7 +23,7 @@ import { Component, input } from '@angular/core';
       font-size: 16px;
       line-height: 1.5;
       white-space: pre-wrap;
-      overflow-wrap: anywhere;
+      overflow-wrap: break-word;
     }
   `,
 })
