@@ -5,7 +5,7 @@ import { LoadingOverlay } from '../../../main/loading-overlay';
 import { Nav } from '../../../main/nav';
 import { Popups } from '../../../main/popups';
 import { CampusApiFact } from '../../campus-api.fact';
-import { isEditable, NEW_APPLICATION, statusColour } from '../leave-status';
+import { isEditable, NEW_APPLICATION, statusColour, statusTextColour } from '../leave-status';
 
 /** What the form shows of an application besides the fields the parent fills in. */
 export interface LeaveApplicationInfo {
@@ -60,6 +60,7 @@ export class LeaveApplicationCtrl {
 
   readonly status = computed(() => (this.isNew() ? NEW_APPLICATION : (this.info()?.status ?? '')));
   readonly colour = computed(() => statusColour(this.status()));
+  readonly textColour = computed(() => statusTextColour(this.status()));
   readonly editable = computed(() => isEditable(this.status()));
   /** "Apply" for a new application, "Update" for one that may change, else no button. */
   readonly action = computed<'Apply' | 'Update' | null>(() => {

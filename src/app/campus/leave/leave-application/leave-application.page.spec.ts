@@ -60,6 +60,7 @@ describe('leave application page', () => {
     expect(header?.querySelector('h1')?.textContent).toBe('APPROVED');
     expect(header?.querySelector('p')?.textContent).toBe('LA/2026/117-004');
     expect(header?.style.background).toBe('rgb(76, 175, 80)');
+    expect(header?.style.color).toBe('rgb(27, 27, 27)');
     // Read-only fields are plain text: no input, no button that would open a calendar.
     expect(
       ['applied-on', 'fromdt', 'todt', 'subject', 'reason-text'].map((field) =>

@@ -23,7 +23,7 @@ import { PlainFieldComponent } from './plain-field.component';
   ],
   providers: [LeaveApplicationCtrl],
   templateUrl: './leave-application.page.html',
-  styleUrls: ['../leave.scss', './leave-application.page.scss'],
+  styleUrl: './leave-application.page.scss',
 })
 export default class LeaveApplicationPage implements OnInit {
   protected readonly ctrl = inject(LeaveApplicationCtrl);

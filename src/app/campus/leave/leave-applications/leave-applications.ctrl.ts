@@ -6,7 +6,7 @@ import { LoadingOverlay } from '../../../main/loading-overlay';
 import { Nav } from '../../../main/nav';
 import { Popups } from '../../../main/popups';
 import { CampusApiFact } from '../../campus-api.fact';
-import { statusColour } from '../leave-status';
+import { statusColour, statusTextColour } from '../leave-status';
 
 export const LIST_STATE = 'campus.leaveApplications';
 
@@ -15,7 +15,9 @@ export interface LeaveCard {
   id: string;
   appNo: string;
   status: string;
+  /** The status badge's colour and its text colour; '' for a status without one. */
   colour: string;
+  textColour: string;
   applicationdt: string;
   remarks: string;
   /** "Cancel" is offered while the application is pending. */
@@ -31,6 +33,7 @@ export function leaveCardOf(application: WireObject): LeaveCard {
     appNo: textOf(application['appNo']),
     status,
     colour: statusColour(status),
+    textColour: statusTextColour(status),
     applicationdt: textOf(application['applicationdt']),
     remarks: textOf(application['remarks']),
     canCancel: status === 'pending',
