@@ -182,6 +182,7 @@ test.describe('fees', () => {
       'Transaction Details',
       'Download Receipt',
     ]);
+    expect(await details.locator('.section-heading').first().innerText()).toBe('Student Details');
     await expect(details.locator('[data-field="name"]')).toHaveText('Aarav Sharma');
     await expect(details.locator('[data-field="totalamt"]')).toHaveText('₹ 19800.00');
     await expect(details.locator('[data-field="txnreferenceno"]')).toHaveText('TXN66019377');

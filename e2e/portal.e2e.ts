@@ -43,6 +43,8 @@ test.describe('parent portal', () => {
         'Father',
         'Mother',
       ]);
+      // Drawn in their own letter case, not in capitals.
+      expect(await profile.locator('.section-heading').first().innerText()).toBe('Academics');
       await expect(profile.locator('[data-field="classdtls"]')).toHaveText('VIII - B');
       await expect(profile.locator('[data-field="mothernm"]')).toHaveText('Kavita Sharma');
       await expect(page.getByRole('progressbar')).toBeHidden();
