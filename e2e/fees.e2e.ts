@@ -184,6 +184,8 @@ test.describe('fees', () => {
     ]);
     expect(await details.locator('.section-heading').first().innerText()).toBe('Student Details');
     await expect(details.locator('[data-field="name"]')).toHaveText('Aarav Sharma');
+    // The class of that session, not the current one.
+    await expect(details.locator('[data-field="course"]')).toHaveText('VII - B');
     await expect(details.locator('[data-field="totalamt"]')).toHaveText('₹ 19800.00');
     await expect(details.locator('[data-field="txnreferenceno"]')).toHaveText('TXN66019377');
 

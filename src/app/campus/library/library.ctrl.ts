@@ -1,6 +1,7 @@
 import { computed, inject, Injectable, signal } from '@angular/core';
 import { LoadingOverlay } from '../../main/loading-overlay';
 import { Nav } from '../../main/nav';
+import { oneAtATime } from '../../main/one-at-a-time';
 import { CampusApiFact } from '../campus-api.fact';
 import { Choice, choicesOf, segmentsOf } from './catalogue';
 
@@ -29,7 +30,7 @@ export class LibraryCtrl {
   }
 
   /** Opens the search criteria of the chosen library and article type; without both, nothing. */
-  async submit(): Promise<void> {
+  readonly submit = oneAtATime(async () => {
     const library = this.library();
     const articleType = this.articleType();
     if (library === null || articleType === null) return;
@@ -37,5 +38,5 @@ export class LibraryCtrl {
       'campus.librarySearchItems',
       segmentsOf({ libraryMaster: library.id, articleType: articleType.id }),
     );
-  }
+  });
 }

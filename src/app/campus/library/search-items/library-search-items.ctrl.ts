@@ -1,5 +1,6 @@
 import { inject, Injectable, signal } from '@angular/core';
 import { LoadingOverlay } from '../../../main/loading-overlay';
+import { oneAtATime } from '../../../main/one-at-a-time';
 import { Nav } from '../../../main/nav';
 import { CampusApiFact } from '../../campus-api.fact';
 import { Choice, choicesOf, segmentsOf } from '../catalogue';
@@ -35,7 +36,7 @@ export class LibrarySearchItemsCtrl {
    * Opens the matches. The server compares by name, so the names travel; an item or operator
    * not chosen, or an empty term, goes as an empty value.
    */
-  async search(): Promise<void> {
+  readonly search = oneAtATime(async () => {
     await this.nav.go(
       'campus.librarySearch',
       segmentsOf({
@@ -46,5 +47,5 @@ export class LibrarySearchItemsCtrl {
         text: this.term().trim(),
       }),
     );
-  }
+  });
 }
