@@ -133,15 +133,16 @@ export const ROADS: Road[] = [
       // The last day from the calendar: the first of next month.
       const now = new Date();
       const next = new Date(now.getFullYear(), now.getMonth() + 1, 1);
-      await phone.tapCss('[data-test="todt"] input');
+      await phone.tap('Leave End Date');
       await phone.seeCss('ion-datetime.datetime-ready');
       await phone.tap('Next month');
       await phone.tapCss(
         `.calendar-day[data-day="1"][data-month="${next.getMonth() + 1}"][data-year="${next.getFullYear()}"]`,
       );
       const lastDay = `${pad(1)}/${pad(next.getMonth() + 1)}/${next.getFullYear()}`;
-      await phone.until('the end date', async () => (await valueOf(phone, 'todt')) === lastDay || null);
-      await phone.tapCss('[data-test="todt"] input');
+      await phone.until('the end date', async () => (await dateOf(phone, 'todt')) === lastDay || null);
+      // A second tap on the field hides its calendar.
+      await phone.tap('Leave End Date');
       await phone.fill('Application Subject', 'Family function');
       await phone.fill('Application Message', 'Aarav will be away with the family.');
       await phone.snap('new leave application');
@@ -284,6 +285,9 @@ function statusText(phone: Phone) {
   return phone.read<string>(`${TOP}?.querySelector('[data-test="status"]')?.textContent?.trim() ?? ''`);
 }
 
-function valueOf(phone: Phone, field: string) {
-  return phone.read<string>(`${TOP}?.querySelector('[data-test="${field}"] input')?.value ?? ''`);
+/** The day a date field of the leave form shows. */
+function dateOf(phone: Phone, field: string) {
+  return phone.read<string>(
+    `${TOP}?.querySelector('[data-test="${field}"] .value')?.textContent?.trim() ?? ''`,
+  );
 }
