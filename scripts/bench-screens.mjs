@@ -100,7 +100,7 @@ export const SCREENS = [
     name: 'result of a session',
     account: 'parent',
     before: [via(card('Academics'), '/campus/academics'), via(card('Results'), '/campus/results')],
-    tap: (page) => top(page).locator('.result-session').first(),
+    tap: (page) => top(page).locator('.result-session').first().locator('ion-button'),
     path: '/campus/results/*',
   },
   {

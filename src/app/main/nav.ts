@@ -47,6 +47,18 @@ export class Nav {
     return this.navCtrl.navigateRoot(this.urlOf(state, params));
   }
 
+  /**
+   * Whether a page stack keeps a screen at `url`, which Ionic shows again instead of building it.
+   * Ionic does not publish its stacks; where their shape is not the one known here, every screen
+   * counts as kept, so that nothing is sent for a screen that may not be built.
+   */
+  keeps(url: string): boolean {
+    return this.outlets.some(({ outlet }) => {
+      const views = (outlet as unknown as IonicOutletInternals).stackCtrl?.views;
+      return !Array.isArray(views) || views.some((view) => view.url === url);
+    });
+  }
+
   urlOf(state: string, params: NavParams = {}): string {
     const pattern = this.statePatterns().get(state);
     if (pattern === undefined) throw new Error(`unknown navigation state ${state}`);
@@ -84,6 +96,11 @@ export class Nav {
     this.patterns ??= collectStates(this.router.config, '');
     return this.patterns;
   }
+}
+
+/** The part of Ionic's outlet that holds its page stack: one view per kept screen, by URL. */
+interface IonicOutletInternals {
+  stackCtrl?: { views?: readonly { url?: unknown }[] };
 }
 
 function collectStates(routes: Route[], prefix: string, found = new Map<string, string>()) {

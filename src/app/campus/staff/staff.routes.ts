@@ -1,4 +1,8 @@
 import { Routes } from '@angular/router';
+import { sendAtTap } from '../opening-requests';
+
+// Each screen's first requests leave at the tap, while its code loads (see `sendAtTap`).
+const commonLookUp = sendAtTap(() => [(api) => api.commonAPI()]);
 
 export const STAFF_ROUTES: Routes = [
   {
@@ -20,16 +24,19 @@ export const STAFF_ROUTES: Routes = [
     path: 'exam-attendance',
     loadComponent: () => import('./exam-attendance/exam-attendance.page'),
     data: { state: 'staff.examAttendance' },
+    resolve: { sentAtTap: sendAtTap(() => [(api) => api.getFloorroom()]) },
   },
   {
     path: 'class-attendance',
     loadComponent: () => import('./class-attendance/class-attendance.page'),
     data: { state: 'staff.classAttendance' },
+    resolve: { sentAtTap: sendAtTap(() => [(api) => api.getCommonValues()]) },
   },
   {
     path: 'event-attendance',
     loadComponent: () => import('./event-attendance/event-attendance.page'),
     data: { state: 'staff.eventAttendance' },
+    resolve: { sentAtTap: sendAtTap(() => [(api) => api.getCommonValues()]) },
   },
   {
     path: 'student-search',
@@ -40,6 +47,7 @@ export const STAFF_ROUTES: Routes = [
     path: 'student-attendance',
     loadComponent: () => import('./student-attendance/student-attendance.page'),
     data: { state: 'staff.studentAttendance' },
+    resolve: { sentAtTap: commonLookUp },
   },
   {
     path: 'student-attendance-detail',
@@ -50,6 +58,7 @@ export const STAFF_ROUTES: Routes = [
     path: 'staff-attendance',
     loadComponent: () => import('./staff-attendance/staff-attendance.page'),
     data: { state: 'staff.staffAttendance' },
+    resolve: { sentAtTap: commonLookUp },
   },
   {
     path: 'staff-attendance-detail',
@@ -60,11 +69,13 @@ export const STAFF_ROUTES: Routes = [
     path: 'staff-acdemic-performance',
     loadComponent: () => import('./academic-performance/academic-performance.page'),
     data: { state: 'staff.StaffAcdemicPerformanceCtrl' },
+    resolve: { sentAtTap: commonLookUp },
   },
   {
     path: 'fees-collection',
     loadComponent: () => import('./fees-collection/fees-collection.page'),
     data: { state: 'staff.feesCollection' },
+    resolve: { sentAtTap: commonLookUp },
   },
   {
     path: 'fees-collection-detail',
@@ -75,5 +86,6 @@ export const STAFF_ROUTES: Routes = [
     path: 'fees-defaulter',
     loadComponent: () => import('./fees-defaulter/fees-defaulter.page'),
     data: { state: 'staff.feesDefaulter' },
+    resolve: { sentAtTap: commonLookUp },
   },
 ];

@@ -5,6 +5,7 @@ import { LoadingOverlay } from '../../../main/loading-overlay';
 import { Nav } from '../../../main/nav';
 import { Popups } from '../../../main/popups';
 import { CampusApiFact } from '../../campus-api.fact';
+import { sentAtTap } from '../../sent-at-tap';
 import { isEditable, NEW_APPLICATION, statusColour } from '../leave-status';
 
 /** What the form shows of an application besides the fields the parent fills in. */
@@ -35,6 +36,8 @@ const STARTING_RECORD: LeaveApplicationInfo = { id: '', status: '', appNo: '', a
 @Injectable()
 export class LeaveApplicationCtrl {
   private readonly api = inject(CampusApiFact);
+  /** The first request's reply, sent by the route at the tap. */
+  private readonly sent = sentAtTap();
   private readonly nav = inject(Nav);
   private readonly overlay = inject(LoadingOverlay);
   private readonly popups = inject(Popups);
@@ -82,7 +85,7 @@ export class LeaveApplicationCtrl {
     this.todt.set(formatDay(this.endDay()));
     if (id === undefined) return;
     this.overlay.show();
-    const reply = await this.api.getLeaveApplication(id);
+    const reply = await this.sent((api) => api.getLeaveApplication(id));
     this.overlay.hide();
     const list = reply.ok ? reply.body['leaveList'] : undefined;
     if (!Array.isArray(list)) return;

@@ -6,6 +6,7 @@ import { LoadingOverlay } from '../../../main/loading-overlay';
 import { Nav } from '../../../main/nav';
 import { Popups } from '../../../main/popups';
 import { CampusApiFact } from '../../campus-api.fact';
+import { sentAtTap } from '../../sent-at-tap';
 import { statusColour } from '../leave-status';
 
 export const LIST_STATE = 'campus.leaveApplications';
@@ -42,6 +43,8 @@ export function leaveCardOf(application: WireObject): LeaveCard {
 @Injectable()
 export class LeaveApplicationsCtrl {
   private readonly api = inject(CampusApiFact);
+  /** The first request's reply, sent by the route at the tap. */
+  private readonly sent = sentAtTap();
   private readonly nav = inject(Nav);
   private readonly overlay = inject(LoadingOverlay);
   private readonly popups = inject(Popups);
@@ -71,7 +74,7 @@ export class LeaveApplicationsCtrl {
     const load = ++this.loads;
     this.applications.set([]);
     this.overlay.show();
-    const reply = await this.api.getLeaveApplications();
+    const reply = await this.sent((api) => api.getLeaveApplications());
     this.overlay.hide();
     // Replies can arrive out of order: only the latest load fills the list.
     if (load !== this.loads || !reply.ok) return;
