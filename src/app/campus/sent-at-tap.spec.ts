@@ -32,7 +32,9 @@ function sentRequest(world: TestWorld, path: string) {
   return vi.waitFor(() => world.http.expectOne((request) => request.url.endsWith(`/${path}`)));
 }
 
-const marks = { response: [{ papername: 'Mathematics', testname: 'Unit Test 1', term: 'Term 1', perctge: 91 }] };
+const marks = {
+  response: [{ papername: 'Mathematics', testname: 'Unit Test 1', term: 'Term 1', perctge: 91 }],
+};
 
 describe('first requests sent at the tap', () => {
   let world: TestWorld;
