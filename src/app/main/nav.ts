@@ -113,7 +113,8 @@ function collectStates(routes: Route[], prefix: string, found = new Map<string, 
   return found;
 }
 
-function stateOf(snapshot: ActivatedRouteSnapshot): string {
+/** The state of the deepest route under `snapshot`; '' where it has none. */
+export function stateOf(snapshot: ActivatedRouteSnapshot): string {
   let deepest = snapshot;
   while (deepest.firstChild) deepest = deepest.firstChild;
   const state: unknown = deepest.data['state'];
