@@ -1,6 +1,6 @@
 import { Routes } from '@angular/router';
 import { fromSegment, PAGE_SIZE } from './library/catalogue';
-import { sendAtTap } from './opening-requests';
+import { buildAfterTap, sendAtTap } from './opening-requests';
 
 // Each screen's first requests leave at the tap, while its code loads (see `sendAtTap`); the
 // screen's Ctrl makes the same calls and takes their replies.
@@ -10,6 +10,7 @@ export const CAMPUS_ROUTES: Routes = [
     path: 'dashboard',
     loadComponent: () => import('./dashboard/dashboard.page'),
     data: { state: 'campus.dashboard' },
+    resolve: { sentAtTap: buildAfterTap },
   },
   {
     path: 'profile',
@@ -81,6 +82,7 @@ export const CAMPUS_ROUTES: Routes = [
     path: 'leave-application',
     loadComponent: () => import('./leave/leave-application/leave-application.page'),
     data: { state: 'campus.newLeaveApplication' },
+    resolve: { sentAtTap: buildAfterTap },
   },
 
   // Library catalogue

@@ -2,6 +2,7 @@ import { inject, Injector } from '@angular/core';
 import { ActivatedRouteSnapshot, ResolveFn, Router } from '@angular/router';
 import type { Outcome } from '../main/http/requests';
 import { Nav } from '../main/nav';
+import { nextTask } from '../main/next-task';
 import type { CampusApiFact } from './campus-api.fact';
 
 /** One request of `CampusApiFact`, written as the screen makes it: `(api) => api.profile()`. */
@@ -36,16 +37,32 @@ export function sendAtTap(
   { everyArrival = false } = {},
 ): ResolveFn<readonly SentRequest[]> {
   return (route) => {
-    if (!everyArrival && inject(Nav).keeps(urlOf(inject(Router), route))) return [];
+    const none: SentRequest[] = [];
+    if (!everyArrival && inject(Nav).keeps(urlOf(inject(Router), route))) return afterTap(none);
     const injector = inject(Injector);
     const api = import('./campus-api.fact').then(({ CampusApiFact }) => injector.get(CampusApiFact));
-    return calls(route).map((call) => {
-      const reply = api.then(call);
-      // Should the facade's code not load (no connection), the screen sends the request itself.
-      reply.catch(() => undefined);
-      return { signature: signatureOf(call), reply, taken: false };
-    });
+    return afterTap(
+      calls(route).map((call) => {
+        const reply = api.then(call);
+        // Should the facade's code not load (no connection), the screen sends the request itself.
+        reply.catch(() => undefined);
+        return { signature: signatureOf(call), reply, taken: false };
+      }),
+    );
   };
+}
+
+/** For a screen that sends nothing as it opens: it is built in a task after the tap's (below). */
+export const buildAfterTap = sendAtTap(() => []);
+
+/**
+ * Resolves to `value` in a later task. With the screen's code loaded before the tap, the router
+ * would otherwise build the screen in the tap's own task: 110-160 ms at 4x CPU in one piece,
+ * before the tap's ripple is even drawn. The requests are under way by then.
+ */
+async function afterTap<T>(value: T): Promise<T> {
+  await nextTask();
+  return value;
 }
 
 /** The operation and arguments of a call, found by making it on a stand-in that sends nothing. */

@@ -13,8 +13,9 @@ function resultRoute(id: string): ActivatedRouteSnapshot {
 
 const resolveResult = sendAtTap(({ params }) => [(api) => api.resultBySession(params['id'] ?? '')]);
 
+/** What the resolver resolves to; the router waits for it before it builds the screen. */
 function resolve(route: ActivatedRouteSnapshot, resolver = resolveResult) {
-  return TestBed.runInInjectionContext(() => resolver(route, {} as RouterStateSnapshot));
+  return TestBed.runInInjectionContext(() => resolver(route, {} as RouterStateSnapshot)) as Promise<unknown>;
 }
 
 /** The result screen's Ctrl, built by a route that resolved to `sent`. */
@@ -46,7 +47,7 @@ describe('first requests sent at the tap', () => {
   afterEach(() => world.http.verify());
 
   it('sends the request before the screen is built, and the screen takes its reply instead of asking again', async () => {
-    const sent = resolve(resultRoute('21'));
+    const sent = await resolve(resultRoute('21'));
     const request = await sentRequest(world, 'marks');
     expect(request.request.headers.get('academicId')).toBe('21');
     expect(request.request.headers.get('X-Auth-Token')).toBe('tok-1');
@@ -61,7 +62,7 @@ describe('first requests sent at the tap', () => {
   });
 
   it('a screen that asks for something else, or asks again, sends its own request', async () => {
-    const sent = resolve(resultRoute('21'));
+    const sent = await resolve(resultRoute('21'));
     const early = await sentRequest(world, 'marks');
     const ctrl = ctrlOnRoute(sent);
 
@@ -84,7 +85,7 @@ describe('first requests sent at the tap', () => {
 
   it('sends nothing for a screen Ionic keeps and shows again, unless the screen loads on every arrival', async () => {
     world.nav.kept.add('/campus/results/Starts%20With');
-    expect(resolve(resultRoute('Starts With'))).toEqual([]);
+    expect(await resolve(resultRoute('Starts With'))).toEqual([]);
     resolve(resultRoute('Starts'));
     const other = await sentRequest(world, 'marks');
     expect(other.request.headers.get('academicId')).toBe('Starts');

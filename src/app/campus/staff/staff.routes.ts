@@ -1,5 +1,5 @@
 import { Routes } from '@angular/router';
-import { sendAtTap } from '../opening-requests';
+import { buildAfterTap, sendAtTap } from '../opening-requests';
 
 // Each screen's first requests leave at the tap, while its code loads (see `sendAtTap`).
 const commonLookUp = sendAtTap(() => [(api) => api.commonAPI()]);
@@ -9,16 +9,19 @@ export const STAFF_ROUTES: Routes = [
     path: 'dashboard-level-1',
     loadComponent: () => import('./dashboard-level-1/dashboard-level-1.page'),
     data: { state: 'staff.dashboardLevel1' },
+    resolve: { sentAtTap: buildAfterTap },
   },
   {
     path: 'dashboard-level-2/:menuId',
     loadComponent: () => import('./dashboard-level-2/dashboard-level-2.page'),
     data: { state: 'staff.dashboardLevel2' },
+    resolve: { sentAtTap: buildAfterTap },
   },
   {
     path: 'change-unit',
     loadComponent: () => import('./change-unit/change-unit.page'),
     data: { state: 'staff.changeUnit' },
+    resolve: { sentAtTap: buildAfterTap },
   },
   {
     path: 'exam-attendance',
@@ -42,6 +45,7 @@ export const STAFF_ROUTES: Routes = [
     path: 'student-search',
     loadComponent: () => import('./student-search/student-search.page'),
     data: { state: 'staff.studentSearch' },
+    resolve: { sentAtTap: buildAfterTap },
   },
   {
     path: 'student-attendance',
@@ -53,6 +57,7 @@ export const STAFF_ROUTES: Routes = [
     path: 'student-attendance-detail',
     loadComponent: () => import('./student-attendance-detail/student-attendance-detail.page'),
     data: { state: 'staff.studentAttendanceDetail' },
+    resolve: { sentAtTap: buildAfterTap },
   },
   {
     path: 'staff-attendance',
@@ -64,6 +69,7 @@ export const STAFF_ROUTES: Routes = [
     path: 'staff-attendance-detail',
     loadComponent: () => import('./staff-attendance-detail/staff-attendance-detail.page'),
     data: { state: 'staff.staffAttendanceDetail' },
+    resolve: { sentAtTap: buildAfterTap },
   },
   {
     path: 'staff-acdemic-performance',
@@ -81,6 +87,7 @@ export const STAFF_ROUTES: Routes = [
     path: 'fees-collection-detail',
     loadComponent: () => import('./fees-collection-detail/fees-collection-detail.page'),
     data: { state: 'staff.feesCollectionDetail' },
+    resolve: { sentAtTap: buildAfterTap },
   },
   {
     path: 'fees-defaulter',
