@@ -8,9 +8,9 @@
 //    another (a request that starts after another one's reply is one round later);
 //  - floor: those sequential rounds at the network's round-trip time, what no code can beat;
 //  - ratio: tap to data over the floor;
-//  - longest main-thread task from the tap until 300 ms after the data was drawn (from a trace,
-//    the bench's own calls into the page left out);
-//  - JS fetched after the tap: files and bytes on the wire.
+//  - longest main-thread task from the tap until the data was drawn (from a trace, the bench's own
+//    calls into the page left out; BENCH_SCREENS_DEBUG=1 prints what filled each one over 50 ms);
+//  - JS fetched from the tap until the data was drawn: files and bytes on the wire.
 // Medians of BENCH_SCREEN_RUNS runs (3 by default); builds alternate within each run, since only
 // figures of one run compare on this shared machine.
 //
@@ -27,7 +27,6 @@ import { SLOW_4G } from './first-load.mjs';
 
 const RUNS = Number(process.env.BENCH_SCREEN_RUNS ?? 3);
 const SETTLE_MS = 500;
-const AFTER_DRAWN_MS = 300;
 const CPU_SLOWDOWN = SLOW_4G.cpuSlowdownMultiplier;
 // The network as the phone meets it: Lighthouse's slow 4G round trip and bandwidth, applied as
 // they are (Lighthouse's own in-browser throttling multiplies the latency by 3.75).
@@ -263,6 +262,7 @@ function armInPage() {
   addEventListener(
     'pointerdown',
     () => {
+      performance.mark('bench-tap');
       state.tapAt = performance.now();
       state.lastChange = state.tapAt;
     },
@@ -292,8 +292,11 @@ async function endTrace(cdp) {
   return JSON.parse(chunks.join('')).traceEvents ?? [];
 }
 
-/** The page's main-thread tasks (ms) in the trace, without the bench's own evaluations. */
-function pageTasks(events) {
+/**
+ * The page's main-thread tasks in the trace that overlap `from` to `to` (trace time, µs), without
+ * the bench's own evaluations: each with its length (ms) and what took most of it.
+ */
+function pageTasks(events, from, to) {
   const main = events.find((event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain');
   const onMain = events
     .filter((event) => event.pid === main?.pid && event.tid === main?.tid && event.ph === 'X')
@@ -301,17 +304,29 @@ function pageTasks(events) {
   const tasks = [];
   let task;
   let bench = false;
-  const close = () => task && !bench && tasks.push(task.dur / 1000);
+  let biggest;
+  const close = () => {
+    if (!task || bench || task.ts + task.dur < from || task.ts > to) return;
+    const what = biggest
+      ? `${biggest.name} ${biggest.args?.data?.url ?? biggest.args?.data?.functionName ?? ''}`
+      : '';
+    tasks.push({ ms: task.dur / 1000, what: what.trim() });
+  };
   for (const event of onMain) {
     if (/RunTask$/.test(event.name)) {
       if (task && event.ts < task.ts + task.dur) continue;
       close();
       task = event;
       bench = false;
+      biggest = undefined;
     } else if (task && event.ts < task.ts + task.dur) {
       if (event.name === 'EvaluateScript' && !event.args?.data?.url && event.dur > task.dur / 2) bench = true;
-      if (event.name === 'FunctionCall' && event.args?.data?.url === '' && event.dur > task.dur / 2)
-        bench = true;
+      if (
+        event.name !== 'ThreadControllerImpl::RunTask' &&
+        (!biggest || event.dur > biggest.dur) &&
+        event.dur < task.dur
+      )
+        biggest = event;
     }
   }
   close();
@@ -364,7 +379,7 @@ async function openOnce(browser, origin, screen, slow) {
     await target.waitFor();
     await page.evaluate(armInPage);
     await cdp.send('Tracing.start', {
-      categories: 'toplevel,devtools.timeline,v8',
+      categories: 'toplevel,devtools.timeline,v8,blink.user_timing',
       transferMode: 'ReturnAsStream',
     });
     armed = true;
@@ -381,8 +396,16 @@ async function openOnce(browser, origin, screen, slow) {
     }
     const { tapAt, lastChange, frames } = await page.evaluate(() => window.__bench);
     const drawnAt = frames.find((frame) => frame > lastChange) ?? lastChange;
-    await page.waitForTimeout(AFTER_DRAWN_MS);
-    const tasks = pageTasks(await endTrace(cdp));
+    const events = await endTrace(cdp);
+    // Trace and network times are the browser's monotonic clock (µs and s); the page's own are
+    // relative to its start: the tap's mark ties them.
+    const tapMark = events.find((event) => event.name === 'bench-tap');
+    if (!tapMark) throw new Error(`${screen.name}: the tap left no mark in the trace`);
+    const drawnTrace = tapMark.ts + (drawnAt - tapAt) * 1000;
+    const tasks = pageTasks(events, tapMark.ts, drawnTrace);
+    if (process.env.BENCH_SCREENS_DEBUG)
+      for (const task of tasks.filter((each) => each.ms > 50))
+        console.error(`  ${screen.name}: ${Math.round(task.ms)} ms task, mostly ${task.what}`);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
     // Rounds: a request that starts after another one's reply came is one round after it.
@@ -392,12 +415,17 @@ async function openOnce(browser, origin, screen, slow) {
       const before = calls.filter((other) => other.end !== null && other.end <= call.start);
       round.set(call, 1 + Math.max(0, ...before.map((other) => round.get(other) ?? 0)));
     }
-    const scripts = [...requests.values()].filter((request) => request.type === 'Script');
+    // The code the tap waited for (what the screen preloads afterwards for its own next taps is not).
+    const scripts = [...requests.values()].filter(
+      (request) => request.type === 'Script' && request.start * 1e6 <= drawnTrace,
+    );
+    if (process.env.BENCH_SCREENS_DEBUG)
+      for (const script of scripts) console.error(`  ${screen.name}: fetched ${script.url} (${script.bytes} B)`);
     return {
       toData: drawnAt - tapAt,
       calls: calls.length,
       rounds: Math.max(0, ...round.values()),
-      longest: Math.max(0, ...tasks),
+      longest: Math.max(0, ...tasks.map((task) => task.ms)),
       jsFiles: scripts.length,
       jsBytes: scripts.reduce((sum, request) => sum + request.bytes, 0),
     };

@@ -39,10 +39,12 @@ export function sendAtTap(
   return (route) => {
     const none: SentRequest[] = [];
     if (!everyArrival && inject(Nav).keeps(urlOf(inject(Router), route))) return afterTap(none);
+    const requests = calls(route);
+    if (requests.length === 0) return afterTap(none);
     const injector = inject(Injector);
     const api = import('./campus-api.fact').then(({ CampusApiFact }) => injector.get(CampusApiFact));
     return afterTap(
-      calls(route).map((call) => {
+      requests.map((call) => {
         const reply = api.then(call);
         // Should the facade's code not load (no connection), the screen sends the request itself.
         reply.catch(() => undefined);
