@@ -48,6 +48,14 @@ const openMenu = async (page) => {
   await top(page).locator('ion-menu-button').click();
   await page.locator('ion-menu').getByRole('button', { name: 'Logout' }).waitFor();
 };
+/** Picks an entry of one of the screen's drop-downs in Ionic's alert. */
+const choose = (select, option) => async (page) => {
+  await top(page).locator(`ion-select[data-test="${select}"]`).click();
+  const alert = page.locator('ion-alert');
+  await alert.getByRole('radio', { name: option, exact: true }).click();
+  await alert.getByRole('button', { name: 'OK', exact: true }).click();
+  await alert.waitFor({ state: 'detached' });
+};
 /** Taps `locator` and waits for the app to show `path`. */
 const via = (locator, path) => async (page) => {
   await locator(page).click();
@@ -55,6 +63,11 @@ const via = (locator, path) => async (page) => {
 };
 const atLevel2 = (group, id) => via(card(group), `/staff/dashboard-level-2/${id}`);
 const reports = atLevel2('Reports', 11);
+const library = [
+  via(card('Library'), '/campus/library'),
+  choose('library', 'Senior Library, OPS Whitefield'),
+  choose('article-type', 'Book'),
+];
 
 /**
  * Each screen: the account, the taps that lead to the screen before it (made unthrottled), the
@@ -126,7 +139,7 @@ export const SCREENS = [
   {
     name: 'library search criteria',
     account: 'parent',
-    before: [via(card('Library'), '/campus/library')],
+    before: library,
     tap: button('Submit'),
     path: '/campus/library-search-items/**',
   },
@@ -134,7 +147,7 @@ export const SCREENS = [
     name: 'library matches',
     account: 'parent',
     before: [
-      via(card('Library'), '/campus/library'),
+      ...library,
       via(button('Submit'), '/campus/library-search-items/**'),
       (page) => top(page).locator('ion-input[data-test="search-term"] input').fill('Essentials of'),
     ],
@@ -420,7 +433,8 @@ async function openOnce(browser, origin, screen, slow) {
       (request) => request.type === 'Script' && request.start * 1e6 <= drawnTrace,
     );
     if (process.env.BENCH_SCREENS_DEBUG)
-      for (const script of scripts) console.error(`  ${screen.name}: fetched ${script.url} (${script.bytes} B)`);
+      for (const script of scripts)
+        console.error(`  ${screen.name}: fetched ${script.url} (${script.bytes} B)`);
     return {
       toData: drawnAt - tapAt,
       calls: calls.length,

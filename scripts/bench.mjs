@@ -213,7 +213,8 @@ try {
         await lighthouseRun(`${each.origin}/campus/dashboard`, (page) => signInParent(page, each.origin)),
       );
   for (const each of signedIn) each.taps = await tapTimes(each.origin, browser);
-  const screens = SCREEN_BENCHES.map(runScreenBench);
+  // BENCH_SCALE=0 leaves out the benches at scale (the heap's alone takes several minutes).
+  const screens = process.env.BENCH_SCALE === '0' ? [] : SCREEN_BENCHES.map(runScreenBench);
   await browser.close();
   if (Number(process.env.BENCH_SCREEN_RUNS ?? 3) > 0) screens.unshift(await screenTable(signedIn));
 
