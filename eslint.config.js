@@ -34,6 +34,18 @@ module.exports = tseslint.config(
     },
   },
   {
+    // main/ is the bottom layer: the sign-in code reaches it through ports (SILENT_SIGN_IN), never
+    // the other way round.
+    files: ['src/app/main/**/*.ts'],
+    ignores: ['**/*.spec.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['**/auth/*', '**/campus/*'], message: 'main/ depends on nothing above it.' }] },
+      ],
+    },
+  },
+  {
     files: ['src/**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
   },

@@ -33,7 +33,9 @@ test.describe('academics', () => {
     await expectAt(page, '/campus/academics');
     await expect(backButton(page)).toBeHidden();
     await expect(screen(page).locator('[data-test="class-bar"] span')).toHaveText(['VIII - B', '2026-2027']);
-    await expect(screen(page).locator('.half .figure')).toHaveText(['91.4%', '84%']);
+    const figures = screen(page).locator('.half .figure');
+    await expect(figures).toHaveText([/^\d+(\.\d+)?%$/, /^\d+(\.\d+)?%$/]);
+    const shown = await figures.allTextContents();
     await expect(screen(page).locator('.half .caption')).toHaveText(['Attendance', 'Result']);
     await expect(page.getByRole('progressbar')).toBeHidden();
 
@@ -64,11 +66,15 @@ test.describe('academics', () => {
     ] as const) {
       await tap();
       await expectAt(page, path);
+      // The attendance screen counts the same days: its percentage is the overview's.
+      if (path === '/campus/attendance') {
+        await expect(screen(page).locator('.att-value').last()).toHaveText(shown[0]!.replace('%', ''));
+      }
       await expect(backButton(page)).toBeVisible();
       await backButton(page).click();
       await expectAt(page, '/campus/academics');
       // The kept overview shows what it showed before.
-      await expect(screen(page).locator('.half .figure')).toHaveText(['91.4%', '84%']);
+      await expect(screen(page).locator('.half .figure')).toHaveText(shown);
     }
   });
 

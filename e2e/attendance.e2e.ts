@@ -1,10 +1,38 @@
 import { Page } from '@playwright/test';
-import { accounts, expectAccessible, expectAt, navigateInApp, screen, signIn } from './app';
+import { accounts, expectAccessible, expectAt, navigateInApp, screen, signIn, storedRecord } from './app';
 import { expect, test } from './test';
 
 const uoParent = { userId: 'uoparent', password: 'uoparent123' };
 const backButton = (page: Page) => screen(page).locator('ion-back-button');
 const calendar = (page: Page) => screen(page).locator('ion-datetime');
+const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+
+/** The days of a session as the demo server lists them, "YYYY-M-D" (the calendar's own form). */
+async function listedDays(page: Page, academicId: string) {
+  const token = String((await storedRecord(page))?.['token']);
+  const reply = await page.request.get('/ORVANTA/attendance-details', {
+    headers: { 'X-Auth-Token': token, academicId },
+  });
+  const days = (await reply.json())['dateWiseAttendance'] as { attStatus: string; attvalue: string }[];
+  return days.map(({ attStatus, attvalue }) => ({
+    date: attStatus.split('-').map(Number).join('-'),
+    present: attvalue === 'Present',
+  }));
+}
+
 const day = (page: Page, date: string) => {
   const [year, month, dayOfMonth] = date.split('-').map(Number);
   return calendar(page).locator(
@@ -21,7 +49,7 @@ async function openAttendance(page: Page) {
 }
 
 test.describe('attendance and results', () => {
-  test('the calendar shows the last month of the session, present days coloured, and takes no tap', async ({
+  test('the calendar shows the session up to today, exactly its present days coloured, and takes no tap', async ({
     page,
   }) => {
     await openAttendance(page);
@@ -31,7 +59,6 @@ test.describe('attendance and results', () => {
       'Working Days',
       'Days Present',
       'Days Absent',
-      'Days Late',
       'Holidays',
       'Attendance %',
     ]);
@@ -41,7 +68,15 @@ test.describe('attendance and results', () => {
 
     await attendance.getByRole('button', { name: 'Show Details' }).click();
     await expect(calendar(page)).toBeVisible();
-    await expect(calendar(page).locator('.calendar-month-year')).toContainText('October 2026');
+    // The current session's days run up to today, by this machine's calendar.
+    const days = await listedDays(page, '21');
+    // Classes run Monday to Saturday: on a Sunday the latest day is yesterday.
+    const today = new Date();
+    if (today.getDay() === 0) today.setDate(today.getDate() - 1);
+    expect(days[0]!.date).toBe(`${today.getFullYear()}-${today.getMonth() + 1}-${today.getDate()}`);
+    await expect(calendar(page).locator('.calendar-month-year')).toContainText(
+      `${MONTHS[today.getMonth()]} ${today.getFullYear()}`,
+    );
     await expect(calendar(page).locator('.day-of-week').first()).toHaveText(/^M/);
 
     const colours = await calendar(page)
@@ -53,11 +88,14 @@ test.describe('attendance and results', () => {
         })),
       );
     const coloured = colours.filter((c) => c.background === 'rgb(143, 212, 217)').map((c) => c.date);
-    // Most school days of October are present days; weekends and the two Dasara holidays are not.
-    expect(coloured.length).toBeGreaterThan(12);
-    for (const notPresent of ['2026-10-3', '2026-10-4', '2026-10-19', '2026-10-20', '2026-10-31']) {
-      expect(coloured).not.toContain(notPresent);
-    }
+    const thisMonth = `${today.getFullYear()}-${today.getMonth() + 1}-`;
+    expect(coloured).toEqual(
+      days
+        .filter((listed) => listed.present && listed.date.startsWith(thisMonth))
+        .map((listed) => listed.date)
+        .reverse(),
+    );
+    expect(coloured.length).toBeGreaterThan(0);
 
     // A tap on a present day selects nothing: the calendar only displays.
     const [year, month, dayOfMonth] = coloured[0].split('-');
@@ -82,7 +120,8 @@ test.describe('attendance and results', () => {
     await expect(earlier.locator('[data-test="shown-session"]')).toHaveText('VII (2025-2026)');
     await expect(earlier.locator('.earlier')).toHaveCount(0);
     await earlier.getByRole('button', { name: 'Show Details' }).click();
-    await expect(calendar(page).locator('.calendar-month-year')).toContainText('October 2025');
+    // A finished session: its calendar ends with its last month.
+    await expect(calendar(page).locator('.calendar-month-year')).toContainText('March 2026');
     await expectAccessible(page);
 
     await expect(backButton(page)).toBeVisible();

@@ -131,7 +131,7 @@ test.describe('student search', () => {
     await expect(details(page).locator('.student-name')).toHaveText('Nikhil Shetty');
     await expect(details(page).locator('[data-field="classdtls"]')).toHaveText('XI Science - A');
     await expect(details(page).locator('[data-test="payment"]')).toHaveCount(2);
-    await expect(details(page).locator('[data-test="payment"]').first()).toContainText('₹24000');
+    await expect(details(page).locator('[data-test="payment"]').first()).toContainText('₹21150');
     await expect(statusLine(page)).toHaveText('Student found');
     await expect(screen(page).locator('ion-select[data-test="type"]')).toContainText('Select Type');
     await expect(screen(page).locator('[data-test="id-text"] input')).toHaveValue('');

@@ -183,6 +183,8 @@ test.describe('fees', () => {
       'Download Receipt',
     ]);
     await expect(details.locator('[data-field="name"]')).toHaveText('Aarav Sharma');
+    // The class of that session, not the current one.
+    await expect(details.locator('[data-field="course"]')).toHaveText('VII - B');
     await expect(details.locator('[data-field="totalamt"]')).toHaveText('₹ 19800.00');
     await expect(details.locator('[data-field="txnreferenceno"]')).toHaveText('TXN66019377');
 

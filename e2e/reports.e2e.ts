@@ -2,19 +2,14 @@ import { Locator, Page } from '@playwright/test';
 import { Account, accounts, expectAt, screen, signIn, storedRecord } from './app';
 import { expect, test } from './test';
 
-// The school's calendar: the app's "today" and the demo server's are the same day.
-test.use({ timezoneId: 'Asia/Kolkata' });
-
 type Json = Record<string, unknown>;
 
-/** Today in Bengaluru, and two earlier school days (no Sundays) of the same month, latest first. */
-const now = new Date(Date.now() + 330 * 60_000);
-const today = { year: now.getUTCFullYear(), month: now.getUTCMonth() + 1, day: now.getUTCDate() };
+// Today by this machine's calendar: the browser runs here, and so does the demo server, whose
+// "today" is the machine's local date too.
+const now = new Date();
+const today = { year: now.getFullYear(), month: now.getMonth() + 1, day: now.getDate() };
 const dayOf = (day: number) => ({ ...today, day });
 const isSunday = (day: number) => new Date(Date.UTC(today.year, today.month - 1, day)).getUTCDay() === 0;
-const schoolDays = Array.from({ length: today.day - 1 }, (_, i) => today.day - 1 - i).filter(
-  (d) => !isSunday(d),
-);
 const text = ({ year, month, day }: typeof today) =>
   `${String(day).padStart(2, '0')}/${String(month).padStart(2, '0')}/${year}`;
 
@@ -95,8 +90,29 @@ async function choose(page: Page, select: string, option: string | RegExp) {
 }
 
 test.describe('staff reports', () => {
-  test.skip(schoolDays.length < 2, 'needs two school days earlier this month');
-  const [day1, day2] = schoolDays as [number, number];
+  // Two earlier days of this month on which the schools were open (no Sunday, no holiday), latest
+  // first, as the demo server's attendance report knows them.
+  let day1 = 0;
+  let day2 = 0;
+  test.beforeAll(async ({ playwright }, testInfo) => {
+    const api = await playwright.request.newContext({ baseURL: testInfo.project.use.baseURL });
+    const login = await api.post('/ORVANTA/Login', {
+      data: { userCode: accounts.manager.userId, password: accounts.manager.password, fcmToken: '' },
+    });
+    const headers = { 'X-Auth-Token': String((await login.json())['token']) };
+    const open: number[] = [];
+    for (let day = today.day - 1; day >= 1 && open.length < 2; day--) {
+      if (isSunday(day)) continue;
+      const reply = await api.get('/ORVANTA/management-student-attendance', {
+        headers,
+        params: { instId: '101', date: text(dayOf(day)) },
+      });
+      if ((await reply.json())['status'] === 'success') open.push(day);
+    }
+    [day1 = 0, day2 = 0] = open;
+    await api.dispose();
+  });
+  test.beforeEach(() => test.skip(day2 === 0, 'needs two school days earlier this month'));
 
   test('student attendance: today for all units, then two units on two days', async ({ page }) => {
     await openReport(
@@ -109,6 +125,8 @@ test.describe('staff reports', () => {
     const api = await server(page);
     const [todays] = (await api.get('common-api'))['attendanceSummaryList'] as Json[];
     if (todays) {
+      // The server's today is this machine's, the day the detail screen starts on.
+      expect(todays['date']).toBe(text(today));
       const card = screen(page).locator('app-report-card');
       await expect(card.locator('[data-test="card-aside"]')).toHaveText(String(todays['date']));
       await expect.poll(() => figures(card)).toEqual(studentFigures(todays));

@@ -57,7 +57,7 @@ export const VISITS: Visit[] = [
     open: async (page) => {
       await screen(page).locator('ion-card', { hasText: 'Academics' }).click();
       await expectAt(page, '/campus/academics');
-      await expect(screen(page).locator('.figure').first()).toHaveText('91.4%');
+      await expect(screen(page).locator('.figure').first()).toHaveText(/^\d+(\.\d+)?%$/);
     },
   },
   {

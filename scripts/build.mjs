@@ -14,6 +14,7 @@ import {
   measureFirstScreen,
   serveBuild,
 } from './first-load.mjs';
+import { gatewayOrigins, withPolicyOrigins } from './csp.mjs';
 import { loginRoadChunks, withFirstScreen } from './first-screen.mjs';
 
 const env = process.env;
@@ -26,6 +27,13 @@ if (serverUrl !== undefined && !/^https?:\/\/[^/]+\/.*\/$/.test(serverUrl)) {
   console.error(`ORVANTA_SERVER_URL must be an http(s) URL ending with "/", got "${serverUrl}"`);
   process.exit(1);
 }
+let gateways;
+try {
+  gateways = gatewayOrigins(env.ORVANTA_GATEWAY_ORIGINS);
+} catch (error) {
+  console.error(error.message);
+  process.exit(1);
+}
 
 // angular.json gives the builds a shorter copy of Ionic's core index (see that file): each of its
 // lines must still be one of the installed Ionic's, or it would bind Ionic's minified names wrongly.
@@ -34,7 +42,9 @@ const ionicCopy = 'src/app/main/ionic-core-components.js';
 const stale = readFileSync(ionicCopy, 'utf8')
   .split('\n')
   .filter((line) => line.startsWith('export'))
-  .filter((line) => !ionicIndex.includes(line.replace(/;$/, '').replaceAll('"@ionic/core/components/', '"./')));
+  .filter(
+    (line) => !ionicIndex.includes(line.replace(/;$/, '').replaceAll('"@ionic/core/components/', '"./')),
+  );
 if (stale.length > 0) {
   console.error(`${ionicCopy} no longer matches node_modules/@ionic/core/components/index.js:`);
   for (const line of stale) console.error(`  ${line}`);
@@ -58,12 +68,13 @@ const ng = spawnSync(
 );
 if (ng.status !== 0) process.exit(ng.status ?? 1);
 
-// The page may talk to the configured server only, and load nothing from elsewhere. It names
-// every file of the login road, so they all load in one round.
+// The page may talk to the configured server only, load nothing from elsewhere, and frame only
+// the server and the payment gateways. It names every file of the login road, so they all load
+// in one round.
 const serverOrigin = serverUrl === undefined ? '' : new URL(serverUrl).origin;
 const indexFile = path.join(webDir, 'index.html');
 const stats = JSON.parse(readFileSync(path.join(outDir, 'stats.json'), 'utf8'));
-const html = readFileSync(indexFile, 'utf8').replaceAll('__SERVER_ORIGIN__', serverOrigin);
+const html = withPolicyOrigins(readFileSync(indexFile, 'utf8'), { serverOrigin, gateways });
 writeFileSync(indexFile, withFirstScreen(html, loginRoadChunks(stats), webDir));
 
 // The installed app is named after the school.

@@ -3,22 +3,16 @@ import cors from '@fastify/cors';
 import formbody from '@fastify/formbody';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
 import { api, API_PREFIX } from './api.js';
+import type { Clock } from './clock.js';
 import type { Settings } from './settings.js';
+import { appOrigins } from './origins.js';
 import { DemoStore } from './store.js';
 import { registerWebApp } from './web.js';
 
-/** Where the app may be loaded from besides the demo server itself. */
-export const APP_ORIGINS = [
-  'http://localhost:8100',
-  'http://127.0.0.1:8100',
-  'http://localhost:4200',
-  'capacitor://localhost',
-  'http://localhost',
-  'https://localhost',
-];
-
 export interface BuildOptions {
   logger?: FastifyServerOptions['logger'];
+  /** The server's clock, for tests that fix "today"; Date.now otherwise. */
+  now?: Clock;
 }
 
 /** A ready-to-listen demo server with its own fresh state. */
@@ -32,14 +26,22 @@ export function buildServer(settings: Settings, options: BuildOptions = {}): Fas
       connectionsCheckingInterval: Math.min(1000, settings.requestTimeoutMs),
     },
   });
+  // On every reply: a browser takes each file as the type it is sent as, and no address of this
+  // server (a payment reference, a receipt's key) travels on to another site as the referrer.
+  app.addHook('onRequest', async (_request, reply) => {
+    reply.header('X-Content-Type-Options', 'nosniff');
+    reply.header('Referrer-Policy', 'no-referrer');
+  });
   app.decorate('settings', settings);
-  app.decorate('demo', new DemoStore(undefined, { tokenHours: settings.tokenHours }));
+  const now = options.now ?? Date.now;
+  app.decorate('now', now);
+  app.decorate('demo', new DemoStore(undefined, { tokenHours: settings.tokenHours, now }));
 
   app.register(compress, { encodings: ['br', 'gzip'] });
   // No allowedHeaders: the requested headers are reflected, since the app
   // sends its own (X-Auth-Token, sessionid, structureid, Leave-Appid, ...).
   app.register(cors, {
-    origin: [...APP_ORIGINS, `http://localhost:${settings.port}`, `http://127.0.0.1:${settings.port}`],
+    origin: appOrigins(settings),
     methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
     maxAge: 600,
   });

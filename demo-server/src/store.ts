@@ -33,7 +33,7 @@ export class DemoStore {
   constructor(seed: readonly SeedAccount[] = seedAccounts, options: StoreOptions = {}) {
     this.now = options.now ?? Date.now;
     this.tokenMs = (options.tokenHours ?? 12) * 3_600_000;
-    this.attempts = new Attempts(this.now);
+    this.attempts = new Attempts({ now: this.now });
     this.accounts = seed.map((account) => ({
       ...structuredClone(account),
       fcmToken: '',
@@ -52,11 +52,6 @@ export class DemoStore {
     const wanted = userId.trim();
     if (!/^\d+$/.test(wanted)) return undefined;
     return this.accounts.find((account) => account.userId === Number(wanted));
-  }
-
-  /** The onboarding forms send the numeric userId; accept the sign-in id as well. */
-  byEitherId(id: string): Account | undefined {
-    return this.byUserId(id) ?? this.byUserCode(id);
   }
 
   issueToken(account: Account): string {

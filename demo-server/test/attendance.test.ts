@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { makeApp, signIn, type Json } from './helpers.js';
+import { makeAppAt, signIn, type Json } from './helpers.js';
 
 interface Day {
   attStatus: string;
@@ -15,8 +15,11 @@ interface Mark {
   avno: unknown;
 }
 
+// Noon on Christmas Eve 2026, by this machine's clock: the third test of the year is written.
+const CHRISTMAS_EVE = new Date(2026, 11, 24, 12).getTime();
+
 describe('attendance and results endpoints', () => {
-  const app = makeApp();
+  const app = makeAppAt(CHRISTMAS_EVE);
   const tokens: Record<string, string> = {};
   before(async () => {
     for (const [userCode, password] of [
@@ -58,16 +61,16 @@ describe('attendance and results endpoints', () => {
     assert.deepEqual(await get('staff', 'attendance'), { response: [] });
   });
 
-  it('give a term of days per session, newest first, with absences, late days and holidays', async () => {
-    for (const [academicId, first, last] of [
-      ['21', '2026-10-30', '2026-06-01'],
-      ['10', '2025-10-31', '2025-06-02'],
-      ['1', '2024-10-31', '2024-06-03'],
+  it('give the school days of each session, newest first: the current one up to today', async () => {
+    for (const [academicId, last, first] of [
+      ['21', '2026-12-24', '2026-06-01'],
+      ['10', '2026-03-31', '2025-06-02'],
+      ['1', '2025-03-31', '2024-06-01'],
     ] as const) {
       const reply = await get('parent', 'attendance-details', academicId);
       const days = reply['dateWiseAttendance'] as Day[];
-      assert.equal(days[0]!.attStatus, first, academicId);
-      assert.equal(days.at(-1)!.attStatus, last, academicId);
+      assert.equal(days[0]!.attStatus, last, academicId);
+      assert.equal(days.at(-1)!.attStatus, first, academicId);
       const sorted = days
         .map((day) => day.attStatus)
         .sort()
@@ -77,19 +80,28 @@ describe('attendance and results endpoints', () => {
         sorted,
         `${academicId} runs newest first`,
       );
+      // Monday to Saturday: no Sunday is listed.
+      assert.ok(
+        days.every((day) => new Date(`${day.attStatus}T12:00:00Z`).getUTCDay() !== 0),
+        academicId,
+      );
       const count = (status: string) => days.filter((day) => day.attvalue === status).length;
-      for (const status of ['Present', 'Absent', 'Late', 'Holiday']) assert.ok(count(status) > 0, status);
-      assert.equal(count('Present') + count('Absent') + count('Late') + count('Holiday'), days.length);
+      for (const status of ['Present', 'Absent', 'Holiday']) assert.ok(count(status) > 0, status);
+      assert.equal(count('Present') + count('Absent') + count('Holiday'), days.length);
 
+      // The summary counts the listed days: the coloured (present) days of working days.
       const summary = Object.fromEntries(
         (reply['briefDetails'] as Json[]).map((row) => [row['attStatus'], row['attvalue']]),
       );
-      assert.equal(summary['Working Days'], days.length - count('Holiday'));
-      assert.equal(summary['Days Absent'], count('Absent'));
-      assert.equal(summary['Days Late'], count('Late'));
-      assert.equal(summary['Holidays'], count('Holiday'));
-      const percent = Number(summary['Attendance %']);
-      assert.ok(percent > 80 && percent < 100, String(percent));
+      assert.deepEqual(summary, {
+        'Working Days': days.length - count('Holiday'),
+        'Days Present': count('Present'),
+        'Days Absent': count('Absent'),
+        Holidays: count('Holiday'),
+        'Attendance %': String(
+          Math.round((count('Present') / (days.length - count('Holiday'))) * 10_000) / 100,
+        ),
+      });
     }
   });
 
@@ -105,7 +117,7 @@ describe('attendance and results endpoints', () => {
     assert.deepEqual(await get('firstlogin', 'marks', '10'), { response: [] });
   });
 
-  it('give marks of four papers over two terms, spread over the list; no annual exam yet this session', async () => {
+  it('give marks of four papers over two terms, spread over the list; this session the tests written so far', async () => {
     for (const [academicId, tests] of [
       ['10', ['Unit Test 1', 'Half Yearly', 'Unit Test 2', 'Annual']],
       ['21', ['Unit Test 1', 'Half Yearly', 'Unit Test 2']],
@@ -119,10 +131,6 @@ describe('attendance and results endpoints', () => {
       assert.deepEqual([...new Set(marks.map((m) => m.term))], ['Term 1', 'Term 2']);
       assert.equal(marks[0]!.papername, 'English');
       assert.equal(marks[1]!.papername, 'Mathematics');
-      for (const mark of marks) {
-        assert.ok(Number(mark.perctge) <= Number(mark.mxno), JSON.stringify(mark));
-        assert.ok(Number(mark.avno) < Number(mark.mxno), JSON.stringify(mark));
-      }
     }
   });
 

@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import type { FastifyInstance } from 'fastify';
 import { after, before, describe, it } from 'node:test';
+import { currentSession } from '../src/seed/calendar.js';
+import { localDayOf, parseDayText } from '../src/seed/days.js';
 import { roster } from '../src/seed/roster.js';
 import { formBody, makeApp, signIn, type Json } from './helpers.js';
 
@@ -143,8 +145,9 @@ describe('attendance capture and student search', () => {
   });
 
   it('finds a student by user id, registration number or any family mobile number', async () => {
-    const withPayments = roster.find((student) => student.unitId === 101 && student.payments.length > 0)!;
-    const without = roster.find((student) => student.unitId === 101 && student.payments.length === 0)!;
+    const withPayments = roster.find((student) => student.unitId === 101 && student.paidTerms > 1)!;
+    const without = roster.find((student) => student.unitId === 101 && student.paidTerms === 0)!;
+    const today = localDayOf(Date.now());
     for (const [type, idtext, student] of [
       ['uid', String(withPayments.userId), withPayments],
       ['regno', withPayments.regno.toLowerCase(), withPayments],
@@ -157,8 +160,21 @@ describe('attendance capture and student search', () => {
       assert.equal(info!['name'], student.name);
       assert.equal(info!['classdtls'], student.classdtls);
       assert.equal(info!['rfid'], undefined);
-      if (student.payments.length > 0) assert.deepEqual(body['paymenthistoryList'], student.payments);
-      else assert.equal(body['paymenthistoryList'], 'Data not found');
+      if (student.paidTerms === 0) {
+        assert.equal(body['paymenthistoryList'], 'Data not found');
+        continue;
+      }
+      // Paid terms of this session, none dated after today.
+      const payments = body['paymenthistoryList'] as Json[];
+      assert.ok(payments.length > 0 && payments.length <= student.paidTerms);
+      for (const payment of payments) {
+        assert.ok(parseDayText(payment['date'])! <= today, String(payment['date']));
+        assert.equal(payment['sessionnm'], currentSession(today).name);
+      }
+      assert.deepEqual(
+        payments.map((payment) => payment['installment']),
+        ['Term 1', 'Term 2', 'Term 3'].slice(0, payments.length),
+      );
     }
   });
 

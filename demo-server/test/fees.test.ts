@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
+import { bankSignature } from '../src/bank-signature.js';
 import { formBody, makeApp, signIn, type Json } from './helpers.js';
 
 async function tokenOf(app: FastifyInstance, userCode: string, password: string): Promise<string> {
@@ -32,6 +33,24 @@ async function bank(app: FastifyInstance, url: string, fields?: Record<string, s
     headers: fields ? { 'content-type': 'application/x-www-form-urlencoded' } : {},
     payload: fields ? formBody(fields) : undefined,
   });
+}
+
+/** The bank page's form behind the button `label`: where it goes and the fields it sends. */
+function bankForm(html: string, label: string): { action: string; fields: Record<string, string> } {
+  const form = [...html.matchAll(/<form method="post" action="([^"]+)">(.*?)<\/form>/g)].find((match) =>
+    match[2]!.includes(`>${label}</button>`),
+  );
+  assert.ok(form, `no form for ${label}`);
+  const fields = Object.fromEntries(
+    [...form[2]!.matchAll(/<input type="hidden" name="(\w+)" value="([^"]*)">/g)].map((m) => [m[1]!, m[2]!]),
+  );
+  return { action: form[1]!, fields };
+}
+
+/** Presses a button of the bank's page, as the parent does. */
+async function press(app: FastifyInstance, html: string, label: string) {
+  const { action, fields } = bankForm(html, label);
+  return bank(app, action, fields);
 }
 
 const outstandingIds = async (get: ReturnType<typeof client>) =>
@@ -176,10 +195,14 @@ describe('online payment through the demo bank', () => {
     assert.match(html, /Transport Term 3 \(Jan - Mar\)/);
     assert.match(html, /&#8377;7200/);
     for (const label of ['>Pay<', '>Decline<', '>Pay (slow bank)<']) assert.ok(html.includes(label), label);
-    assert.match(String(headers['content-security-policy']), /default-src 'none'/);
+    // The bank's page loads nothing, and only the app may show it in its frame.
+    const policy = String(headers['content-security-policy']);
+    assert.match(policy, /default-src 'none'/);
+    assert.match(policy, /frame-ancestors 'self' [^;]*http:\/\/localhost:4200/);
+    assert.equal(headers['x-frame-options'], undefined);
     assert.equal((await get('getonlinepayment-status'))['statusReason'], 'Pending');
 
-    const update = await bank(app, '/ORVANTA/onlinepaytranupdate', { ref, result: 'paid' });
+    const update = await press(app, html, 'Pay');
     assert.equal(update.statusCode, 200);
     assert.match(update.body, /Payment received/);
 
@@ -210,7 +233,7 @@ describe('online payment through the demo bank', () => {
     assert.equal((await app.inject({ url: pathOf(again?.['pdflink']) })).statusCode, 200);
 
     // The same reference cannot be answered twice, nor the paid fee started again.
-    await bank(app, '/ORVANTA/onlinepaytranupdate', { ref, result: 'declined' });
+    await press(app, html, 'Decline');
     assert.equal((await get('getonlinepayment-status'))['statusReason'], 'Success');
     assert.equal((await get('makepayment', { structureid: '12', rcpttypeid: '5' }))['msg'], undefined);
     assert.equal((await bank(app, `/ORVANTA/demo-gateway/pay?ref=${ref}`)).statusCode, 404);
@@ -223,8 +246,8 @@ describe('online payment through the demo bank', () => {
 
   it('records a declined payment as a failure and keeps the fee outstanding', async () => {
     const get = client(app, await tokenOf(app, 'deepa', 'deepa123'));
-    const { ref } = await startPayment(get, '31', '3');
-    const update = await app.inject({ url: `/ORVANTA/onlinepaytranupdate?ref=${ref}&result=declined` });
+    const { html } = await startPayment(get, '31', '3');
+    const update = await press(app, html, 'Decline');
     assert.match(update.body, /did not go through/);
     const status = await get('getonlinepayment-status');
     assert.equal(status['statusReason'], 'Failure');
@@ -234,15 +257,79 @@ describe('online payment through the demo bank', () => {
 
   it('sends the slow bank back to the update page after a wait', async () => {
     const get = client(app, await tokenOf(app, 'arun', 'arun123'));
-    const { ref } = await startPayment(get, '41', '3');
-    const slow = await bank(app, '/ORVANTA/demo-gateway/slow', { ref, result: 'paid' });
-    assert.match(
-      slow.body,
-      new RegExp(
-        `<meta http-equiv="refresh" content="\\d+;url=/ORVANTA/onlinepaytranupdate\\?ref=${ref}&amp;result=paid">`,
-      ),
-    );
+    const { ref, html } = await startPayment(get, '41', '3');
+    const slow = await press(app, html, 'Pay (slow bank)');
+    const back = new RegExp(
+      `<meta http-equiv="refresh" content="\\d+;url=(/ORVANTA/onlinepaytranupdate\\?ref=${ref}&amp;result=paid&amp;sig=[0-9a-f]{64})">`,
+    ).exec(slow.body)?.[1];
+    assert.ok(back, slow.body);
     assert.equal((await get('getonlinepayment-status'))['statusReason'], 'Pending');
+    assert.match((await app.inject({ url: back.replaceAll('&amp;', '&') })).body, /Payment received/);
+    assert.equal((await get('getonlinepayment-status'))['statusReason'], 'Success');
+  });
+
+  it('settles nothing on a return the bank did not sign', async () => {
+    const fresh = makeApp();
+    try {
+      const get = client(fresh, await tokenOf(fresh, 'parent', 'parent123'));
+      const start = async (structureid: string, rcpttypeid: string) => {
+        const path = pathOf((await get('makepayment', { structureid, rcpttypeid }))['msg']);
+        const html = (await bank(fresh, path)).body;
+        return { ref: bankForm(html, 'Pay').fields['ref']!, html };
+      };
+      const transport = await start('12', '5');
+      const tuition = await start('1', '3');
+      const signed = (html: string, label: string) => bankForm(html, label).fields['sig']!;
+      const update = '/ORVANTA/onlinepaytranupdate';
+      const forged: [string, () => Promise<{ statusCode: number; body: string }>][] = [
+        ['no signature, by GET', () => fresh.inject({ url: `${update}?ref=${transport.ref}&result=paid` })],
+        ['no signature, by POST', () => bank(fresh, update, { ref: transport.ref, result: 'paid' })],
+        [
+          'the signature of Decline',
+          () =>
+            bank(fresh, update, {
+              ref: transport.ref,
+              result: 'paid',
+              sig: signed(transport.html, 'Decline'),
+            }),
+        ],
+        [
+          'the signature of another payment',
+          () => bank(fresh, update, { ref: transport.ref, result: 'paid', sig: signed(tuition.html, 'Pay') }),
+        ],
+        [
+          'a signature with another secret',
+          () =>
+            bank(fresh, update, {
+              ref: transport.ref,
+              result: 'paid',
+              sig: bankSignature().sign(transport.ref, 'paid'),
+            }),
+        ],
+        [
+          'a signature cut short',
+          () =>
+            bank(fresh, update, {
+              ref: transport.ref,
+              result: 'paid',
+              sig: signed(transport.html, 'Pay').slice(0, 32),
+            }),
+        ],
+      ];
+      for (const [label, send] of forged) {
+        const res = await send();
+        assert.equal(res.statusCode, 400, label);
+        assert.match(res.body, /No payment was recorded/, label);
+        assert.deepEqual(await outstandingIds(get), [1, 12], label);
+      }
+      assert.equal((await get('getonlinepayment-status'))['statusReason'], 'Pending');
+
+      // The parent's own press on Pay still goes through.
+      assert.match((await press(fresh, transport.html, 'Pay')).body, /Payment received/);
+      assert.deepEqual(await outstandingIds(get), [1]);
+    } finally {
+      await fresh.close();
+    }
   });
 
   it('refuses a structure that is not due or a receipt type that does not match', async () => {

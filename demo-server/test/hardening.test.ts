@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import net from 'node:net';
 import { after, describe, it } from 'node:test';
-import { LOCK_MS, MAX_FAILURES, TOO_MANY_ATTEMPTS } from '../src/attempts.js';
+import { Attempts, LOCK_MS, MAX_FAILURES, TOO_MANY_ATTEMPTS } from '../src/attempts.js';
 import { buildServer } from '../src/app.js';
 import { seedAccounts } from '../src/seed/accounts.js';
 import { DemoStore, MAX_SESSIONS } from '../src/store.js';
@@ -99,6 +99,64 @@ describe('guessing', () => {
     for (let i = 0; i < MAX_FAILURES; i++)
       assert.equal((await confirm(`11111${i}`))['message'], 'Invalid OTP');
     assert.deepEqual(await confirm('246810'), TOO_MANY_ATTEMPTS);
+  });
+
+  it('keeps its locks through a flood of failed sign-ins with other ids', async () => {
+    const app = makeApp();
+    after(() => app.close());
+    const firstLogin = seedAccounts.find((account) => account.userCode === 'firstlogin')!;
+    const changePassword = (userId: string, userCode: string, userDOB: string) =>
+      postForm(app, 'change-default-password', { userId, userDOB, userCode, password: 'n3w-pass' });
+    for (let i = 0; i < MAX_FAILURES; i++) {
+      await login(app, 'deepa', `guess-${i}`);
+      await changePassword(String(firstLogin.userId), 'firstlogin', `0${i + 1}/01/1901`);
+    }
+    // More failures with other ids than the server follows one by one.
+    for (let batch = 0; batch < 11; batch++) {
+      await Promise.all(
+        Array.from({ length: 1000 }, (_, i) => [
+          login(app, `flood-${batch}-${i}`, 'x'),
+          changePassword(String(50_000 + batch * 1000 + i), `flood-${batch}-${i}`, '01/01/1901'),
+        ]).flat(),
+      );
+    }
+    assert.deepEqual((await login(app, 'deepa', 'deepa123')).json(), TOO_MANY_ATTEMPTS);
+    assert.deepEqual(
+      await changePassword(String(firstLogin.userId), 'firstlogin', firstLogin.dob),
+      TOO_MANY_ATTEMPTS,
+    );
+  });
+
+  it('forgets nothing when its record is full, and stays within its bounds', () => {
+    let now = 0;
+    const attempts = new Attempts({ now: () => now, maxTracked: 100 });
+    for (let i = 0; i < MAX_FAILURES; i++) attempts.failed('password:deepa');
+    for (let i = 0; i < MAX_FAILURES - 1; i++) attempts.failed('password:kavita');
+    const flood = (from: number, count: number) => {
+      for (let i = from; i < from + count; i++) attempts.failed(`password:flood-${i}`);
+    };
+    now = 1000;
+    flood(0, 50_000);
+    assert.equal(attempts.trackedCount, 100);
+    assert.equal(attempts.locked('password:deepa'), true);
+    // A count under way goes on where it was.
+    attempts.failed('password:kavita');
+    assert.equal(attempts.locked('password:kavita'), true);
+    // An id that arrives while the record is full is still locked after its five failures.
+    for (let i = 0; i < MAX_FAILURES; i++) attempts.failed('password:arun');
+    assert.equal(attempts.locked('password:arun'), true);
+
+    // A lock lasts its minute from the fifth failure, and no longer.
+    now = LOCK_MS - 1;
+    assert.equal(attempts.locked('password:deepa'), true);
+    now = LOCK_MS;
+    assert.equal(attempts.locked('password:deepa'), false);
+    // A minute after the flood, its failures are forgotten as well.
+    now = 1000 + LOCK_MS;
+    flood(50_000, 1);
+    assert.equal(attempts.trackedCount, 1);
+    assert.equal(attempts.locked('password:arun'), false);
+    assert.equal(attempts.locked('password:someone-else'), false);
   });
 
   it('answers the mobile-number request alike for known and unknown user ids', async () => {

@@ -1,13 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { dayTextOf, isSunday, sessionWindows, todayInBengaluru } from '../src/seed/reports.js';
+import { currentSession } from '../src/seed/calendar.js';
+import { dayTextOf, isSunday, localDayOf } from '../src/seed/days.js';
 import { formBody, makeApp, signIn, type Json } from './helpers.js';
 
-const today = todayInBengaluru();
+const today = localDayOf(Date.now());
 /** The latest day before today that is not a Sunday, and the one before it. */
 const schoolDays = [today - 1, today - 2, today - 3, today - 4].filter((day) => !isSunday(day)).slice(0, 2);
 const lastSunday = [0, 1, 2, 3, 4, 5, 6].map((n) => today - n).find(isSunday)!;
-const sessionStart = sessionWindows.find((s) => today >= s.start && today <= s.end)!;
+const sessionStart = currentSession(today);
 
 describe('staff reports', () => {
   const app = makeApp();

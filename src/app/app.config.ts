@@ -14,11 +14,13 @@ import {
 } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { routes } from './app.routes';
+import { provideSilentSignIn } from './auth/sign-in.providers';
 import { AppEvents } from './main/app-events';
 import { DEV_TOOLS } from './main/config';
 import { installDevTools } from './main/dev-tools';
 import { provideIonic } from './main/ionic.providers';
 import { providePlatformPorts } from './main/platform/platform.providers';
+import { withFailedNavigationsHandled } from './main/screen-load-failure';
 import { SignedInPreloading } from './main/signed-in-preloading';
 
 export const appConfig: ApplicationConfig = {
@@ -31,9 +33,11 @@ export const appConfig: ApplicationConfig = {
       withComponentInputBinding(),
       withDisabledInitialNavigation(),
       withPreloading(SignedInPreloading),
+      ...withFailedNavigationsHandled(),
     ),
     provideHttpClient(),
     providePlatformPorts(),
+    provideSilentSignIn(),
     provideAppInitializer(() => {
       inject(AppEvents).listen();
       if (DEV_TOOLS) installDevTools();

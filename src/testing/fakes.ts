@@ -142,6 +142,8 @@ export class FakePopups {
   inputAnswer: { typed?: string; yes: boolean } = { yes: true };
   /** The text each input popup's box started with. */
   readonly inputShown: string[] = [];
+  /** The most characters each input popup's box took. */
+  readonly inputLimits: (number | undefined)[] = [];
   async alert(title: string, body: string) {
     this.shown.push({ kind: 'alert', title, body });
   }
@@ -152,6 +154,7 @@ export class FakePopups {
   async input(title: string, subtitle: string, box: InputBox = {}) {
     this.shown.push({ kind: 'input', title, body: subtitle });
     this.inputShown.push(box.text ?? '');
+    this.inputLimits.push(box.maxLength);
     const text = this.inputAnswer.typed ?? box.text ?? '';
     box.keep?.(text);
     return this.inputAnswer.yes ? text : null;

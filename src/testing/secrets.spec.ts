@@ -71,6 +71,20 @@ const FLOWS: [string, (world: TestWorld, how: Answer) => Promise<void>][] = [
     },
   ],
   [
+    'renewing a session the server no longer accepts',
+    async (world, how) => {
+      await signedIn(world, { token: 'OLD-' + TOKEN, userCode: 'parent', usertype: 7 });
+      world.credentials.data.set(PASSWORD_KEY, PASSWORD);
+      const done = createCtrl(ProfileCtrl).initialization();
+      (await expectRequest(world, 'GET', 'student-information')).flush(`token OLD-${TOKEN} expired`, {
+        status: 401,
+        statusText: 'Unauthorized',
+      });
+      await answerAll(world, how);
+      await done;
+    },
+  ],
+  [
     'unit choice',
     async (world) => {
       await signedIn(world, {

@@ -2,6 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting, TestRequest } from '@angular/common/http/testing';
 import { EnvironmentProviders, Provider, provideZonelessChangeDetection, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { provideSilentSignIn } from '../app/auth/sign-in.providers';
 import { Config } from '../app/main/config';
 import { Nav } from '../app/main/nav';
 import { APP_PLATFORM } from '../app/main/platform/app-platform';
@@ -71,6 +72,7 @@ export function setUpWorld(providers: (Provider | EnvironmentProviders)[] = []):
       { provide: SYSTEM_MESSAGE_BOX, useValue: world.messageBox },
       { provide: CONNECTIVITY, useValue: world.connectivity },
       { provide: IN_APP_BROWSER, useValue: world.inAppBrowser },
+      provideSilentSignIn(),
       ...providers,
     ],
   });

@@ -8,7 +8,8 @@ import { headerText } from '../headers.js';
 import { USERTYPE_PARENT } from '../seed/accounts.js';
 import { classSections, homeworkOf } from '../seed/homework.js';
 import { noticeCountByUserId, noticesBefore, SCHOOL_NOTICE_COUNT } from '../seed/notices.js';
-import { reportCardPdf, reportCards, type ReportCard } from '../seed/report-cards.js';
+import { reportCardOf, reportCardPdf, type ReportCard } from '../seed/report-cards.js';
+import { todayOf } from '../clock.js';
 import { requireToken, sessionAccount } from '../session.js';
 import type { Account } from '../store.js';
 
@@ -19,8 +20,6 @@ function studentOf(account: Account): string | null {
 }
 
 export const academicsRoutes: FastifyPluginAsync = async (app) => {
-  // Dates count back from the moment this server started, so the demo always looks recent.
-  const now = Date.now();
   // Report card documents handed out by this server run, by file name.
   const documents = new Map<string, ReportCard>();
 
@@ -43,7 +42,7 @@ export const academicsRoutes: FastifyPluginAsync = async (app) => {
     portal.get('/get-report-card', async (request) => {
       const account = sessionAccount(request);
       const student = studentOf(account);
-      const state = student ? reportCards[student] : undefined;
+      const state = student ? reportCardOf(student, todayOf(app)) : undefined;
       if (headerText(request, 'studentid') !== String(account.userId) || !state) {
         return { status: 'failure', message: NO_REPORT_CARD };
       }
@@ -58,7 +57,9 @@ export const academicsRoutes: FastifyPluginAsync = async (app) => {
 
     portal.get('/notifications', async (request) => {
       const account = sessionAccount(request);
-      return { Responce: noticesBefore(now, noticeCountByUserId[account.userId] ?? SCHOOL_NOTICE_COUNT) };
+      return {
+        Responce: noticesBefore(app.now(), noticeCountByUserId[account.userId] ?? SCHOOL_NOTICE_COUNT),
+      };
     });
 
     portal.get('/get-class-section', async (request) => {
@@ -68,7 +69,11 @@ export const academicsRoutes: FastifyPluginAsync = async (app) => {
     });
 
     portal.get('/homework', async (request) => ({
-      Homeworkdetails: homeworkOf(headerText(request, 'classid'), headerText(request, 'sectionid'), now),
+      Homeworkdetails: homeworkOf(
+        headerText(request, 'classid'),
+        headerText(request, 'sectionid'),
+        todayOf(app),
+      ),
     }));
   });
 };

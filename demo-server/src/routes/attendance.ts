@@ -3,7 +3,8 @@
 
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { USERTYPE_PARENT } from '../seed/accounts.js';
-import { studentAttendance } from '../seed/attendance.js';
+import { todayOf } from '../clock.js';
+import { sessionAttendance, sessionsOf } from '../seed/attendance.js';
 import { studentMarks } from '../seed/marks.js';
 import { requireToken, sessionAccount } from '../session.js';
 
@@ -24,8 +25,7 @@ export const attendanceRoutes: FastifyPluginAsync = async (app) => {
 
   app.get('/attendance', async (request) => {
     const studentId = studentOf(request);
-    const sessions = studentId ? (studentAttendance.get(studentId)?.sessions ?? []) : [];
-    return { response: structuredClone(sessions) };
+    return { response: studentId ? sessionsOf(studentId) : [] };
   });
 
   app.get('/attendance-details', async (request) => {
@@ -33,16 +33,16 @@ export const attendanceRoutes: FastifyPluginAsync = async (app) => {
     const sessionId = academicIdOf(request);
     const attendance =
       studentId && sessionId !== undefined
-        ? studentAttendance.get(studentId)?.bySession.get(sessionId)
+        ? sessionAttendance(studentId, sessionId, todayOf(app))
         : undefined;
-    return attendance ? structuredClone(attendance) : { briefDetails: [], dateWiseAttendance: [] };
+    return attendance ?? { briefDetails: [], dateWiseAttendance: [] };
   });
 
   app.get('/marks', async (request) => {
     const studentId = studentOf(request);
     const sessionId = academicIdOf(request);
-    const marks =
-      studentId && sessionId !== undefined ? studentMarks.get(studentId)?.get(sessionId) : undefined;
-    return { response: structuredClone(marks ?? []) };
+    return {
+      response: studentId && sessionId !== undefined ? studentMarks(studentId, sessionId, todayOf(app)) : [],
+    };
   });
 };

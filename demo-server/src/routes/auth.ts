@@ -41,19 +41,27 @@ export function maskMobile(number: string): string {
 }
 
 const INTERNAL_ERROR = { error: 'internal server error' } as const;
+const DOB_MISMATCH = failure('Date of birth does not match our records');
+const INVALID_OTP = failure('Invalid OTP');
 
-/** The key failed guesses are counted under: the kind of guess and the id, as the server knows it. */
-function guessKey(kind: string, id: string): string {
-  return `${kind}:${id.trim().toLowerCase()}`;
+/** The key failed guesses are counted under: the kind of guess and the ids as sent, without case or spaces. */
+function guessKey(kind: string, ...ids: string[]): string {
+  return `${kind}:${ids.map((id) => id.trim().toLowerCase()).join('|')}`;
 }
 
+/** A numeric user id as the accounts know it: "040119" is 40119. */
+function userIdText(userId: string): string {
+  return userId.trim().replace(/^0+(?=\d)/, '');
+}
+
+// Every refusal below is the same for an id that exists and one that does not, and counts towards
+// the throttle either way: neither the answers nor the locks tell anybody which ids exist.
 export const authRoutes: FastifyPluginAsync = async (app) => {
   const store = app.demo;
   const attempts = store.attempts;
 
   app.post('/Login', async (request) => {
     const userCode = field(request.body, 'userCode');
-    // Unknown ids are counted too, so the answers tell nobody which ids exist.
     const key = guessKey('password', userCode);
     if (attempts.locked(key)) return TOO_MANY_ATTEMPTS;
     const account = store.byUserCode(userCode);
@@ -66,17 +74,20 @@ export const authRoutes: FastifyPluginAsync = async (app) => {
     return sessionRecord(account, store.issueToken(account));
   });
 
+  // Sets the first password of an account on its first sign-in, with its date of birth as the
+  // proof (the form carries no token). No other account can have its password set this way.
   app.post('/change-default-password', async (request) => {
     const userId = field(request.body, 'userId');
-    const account = store.byUserCode(field(request.body, 'userCode')) ?? store.byUserId(userId);
-    if (!account || (userId.trim() !== '' && store.byEitherId(userId) !== account)) {
-      return failure('We could not find your account. Please sign in again.');
-    }
-    const key = guessKey('dob', String(account.userId));
-    if (attempts.locked(key)) return TOO_MANY_ATTEMPTS;
-    if (field(request.body, 'userDOB').trim() !== account.dob) {
+    const userCode = field(request.body, 'userCode');
+    // Both ids must name the account, so that an account has one count, whichever way it is named.
+    const key = guessKey('dob', userIdText(userId), userCode);
+    // An id refused for wrong passwords is refused here too.
+    if (attempts.locked(key) || attempts.locked(guessKey('password', userCode))) return TOO_MANY_ATTEMPTS;
+    const account = store.byUserCode(userCode);
+    const onFirstSignIn = account?.firstLogin === true && store.byUserId(userId) === account;
+    if (!onFirstSignIn || field(request.body, 'userDOB').trim() !== account.dob) {
       attempts.failed(key);
-      return failure('Date of birth does not match our records');
+      return DOB_MISMATCH;
     }
     attempts.succeeded(key);
     const password = field(request.body, 'password');
@@ -89,40 +100,36 @@ export const authRoutes: FastifyPluginAsync = async (app) => {
   });
 
   app.post('/verify-mobile-number', async (request) => {
-    const account = store.byEitherId(field(request.body, 'userId'));
+    const account = store.byUserId(field(request.body, 'userId'));
     const contactNo = field(request.body, 'contactNo').trim();
     // The portal has no friendlier answer for a bad number than this.
     if (!/^\d{10}$/.test(contactNo)) {
       return INTERNAL_ERROR;
     }
-    // An unknown id gets the same answer as a known one (and no code), so the answer does not
-    // tell which ids exist.
-    if (account) account.pendingMobile = contactNo;
+    // Only an account with no number on record may register one. Every other id gets the same
+    // answer, and no code.
+    if (account?.noMobile) account.pendingMobile = contactNo;
     return { message: `OTP sent to ${maskMobile(contactNo)}` };
   });
 
   app.post('/confirm-mobile-number', async (request) => {
-    const account = store.byEitherId(field(request.body, 'userId'));
-    if (!account) {
-      return failure('We could not find your account. Please sign in again.');
-    }
-    if (!account.pendingMobile) {
-      return failure('Please request an OTP first');
-    }
-    const key = guessKey('otp', String(account.userId));
+    const userId = field(request.body, 'userId');
+    const key = guessKey('otp', userIdText(userId));
     if (attempts.locked(key)) return TOO_MANY_ATTEMPTS;
-    if (field(request.body, 'resetCode').trim() !== app.settings.otp) {
+    const account = store.byUserId(userId);
+    // A code is good only for a number that waits for it: an unknown id, an account that has a
+    // number and one that asked for no code are refused as a wrong code is.
+    const waiting = account?.noMobile ? account.pendingMobile : '';
+    if (!account || !waiting || field(request.body, 'resetCode').trim() !== app.settings.otp) {
       attempts.failed(key);
-      return failure('Invalid OTP');
+      return INVALID_OTP;
     }
-    attempts.succeeded(key);
     const parentType = field(request.body, 'parentType').trim();
     if (!account.parentType.includes(parentType)) {
-      return failure(
-        `Please choose one of: ${account.parentType.join(', ') || 'no parent type on this account'}`,
-      );
+      return failure('This parent type is not on record for your account.');
     }
-    account.mobile = account.pendingMobile;
+    attempts.succeeded(key);
+    account.mobile = waiting;
     account.pendingMobile = '';
     account.noMobile = false;
     account.parenttypeName = parentType;

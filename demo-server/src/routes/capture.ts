@@ -5,7 +5,8 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { field, failure, success } from '../form.js';
 import { buildings, classEvents, type Building } from '../seed/capture.js';
-import { roster, type RosterStudent } from '../seed/roster.js';
+import { todayOf } from '../clock.js';
+import { paymentsOf, roster, type RosterStudent } from '../seed/roster.js';
 import { periods, schoolClasses } from '../seed/school.js';
 import { USERTYPE_STAFF } from '../seed/accounts.js';
 import { requireToken, sessionAccount } from '../session.js';
@@ -157,12 +158,12 @@ export const captureRoutes: FastifyPluginAsync = async (app) => {
         paymenthistoryList: 'Data not found',
       };
     }
+    const payments = paymentsOf(student, todayOf(app));
     return {
       ...success('Student found'),
       imageUrl: '',
       studentPersonalinfo: [personalInfoOf(student)],
-      paymenthistoryList:
-        student.payments.length > 0 ? student.payments.map((payment) => ({ ...payment })) : 'Data not found',
+      paymenthistoryList: payments.length > 0 ? payments : 'Data not found',
     };
   });
 };

@@ -2,7 +2,8 @@
 // date; the lists are those of the signed-in user's group, today.
 
 import type { FastifyPluginAsync } from 'fastify';
-import { groupStudentAttendance, staffAttendance, todayInBengaluru } from '../seed/reports.js';
+import { todayOf } from '../clock.js';
+import { groupStudentAttendance, staffAttendance } from '../seed/reports.js';
 import { academicSessions, periods, schoolClasses } from '../seed/school.js';
 import { requireToken, sessionAccount } from '../session.js';
 
@@ -10,9 +11,9 @@ export const commonRoutes: FastifyPluginAsync = async (app) => {
   app.addHook('preHandler', requireToken);
 
   app.get('/common-api', async (request) => {
-    // Today's attendance of all the user's schools together; none on a Sunday.
+    // Today's attendance of all the user's schools together; none when the schools are closed.
     const { unitIds } = sessionAccount(request);
-    const today = todayInBengaluru();
+    const today = todayOf(app);
     const students = groupStudentAttendance(unitIds, today, today);
     const staff = staffAttendance(unitIds, today, today);
     return {

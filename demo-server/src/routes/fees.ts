@@ -3,16 +3,21 @@
 //
 // The payment road: "makepayment" hands the app the address of the demo bank's page for a new
 // payment reference; the bank's "Pay" or "Decline" (or the slow variant, which takes a few
-// seconds to come back) returns the browser to "onlinepaytranupdate", which records the outcome;
-// "getonlinepayment-status" then reports the signed-in parent's latest payment. The bank pages
-// and the receipt documents carry no session token: the payment reference and the receipt's
-// own random key stand for it.
+// seconds to come back) returns the browser to "onlinepaytranupdate" with the outcome signed by
+// the bank, which records it only when the signature holds; "getonlinepayment-status" then reports
+// the signed-in parent's latest payment. The bank pages and the receipt documents carry no session
+// token: the payment reference and the receipt's own random key stand for it.
 
-import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { randomBytes, randomInt, randomUUID } from 'node:crypto';
+import { bankSignature } from '../bank-signature.js';
 import { headerText } from '../headers.js';
+import { appOrigins } from '../origins.js';
 import { receiptPdf } from '../receipt-pdf.js';
+import { todayOf } from '../clock.js';
+import { classOfSession } from '../seed/academics.js';
 import { USERTYPE_PARENT } from '../seed/accounts.js';
+import { dayTextOf } from '../seed/days.js';
 import {
   BANK_MERCHANT_ID,
   CURRENT_SESSION_ID,
@@ -40,6 +45,9 @@ interface Attempt {
 
 /** What this server run remembers about payments, per parent. A new server starts from the seed. */
 class FeeLedger {
+  /** @param today today's date text, by the server's clock */
+  constructor(private readonly today: () => string) {}
+
   private readonly attempts = new Map<string, Attempt>();
   private readonly latest = new Map<number, Attempt>();
   private readonly paid = new Map<number, SeedPayment[]>();
@@ -84,7 +92,7 @@ class FeeLedger {
     const payment: SeedPayment = {
       paymenthistId: this.nextPaymentId++,
       sessionId: CURRENT_SESSION_ID,
-      date: todayInBengaluru(),
+      date: this.today(),
       paidby: 'Online',
       installment: attempt.structures.map((structure) => structure.rcptpendinstlment).join(' + '),
       amount: String(amount),
@@ -126,17 +134,6 @@ function digits(count: number): string {
   return Array.from({ length: count }, () => randomInt(10)).join('');
 }
 
-function todayInBengaluru(now = new Date()): string {
-  const parts = new Intl.DateTimeFormat('en-GB', {
-    timeZone: 'Asia/Kolkata',
-    day: '2-digit',
-    month: '2-digit',
-    year: 'numeric',
-  }).formatToParts(now);
-  const part = (type: string) => parts.find((p) => p.type === type)?.value ?? '';
-  return `${part('day')}/${part('month')}/${part('year')}`;
-}
-
 function feesOf(account: Account): StudentFees | undefined {
   return account.usertype === USERTYPE_PARENT && account.studentId
     ? studentFees[account.studentId]
@@ -172,8 +169,16 @@ function escapeHtml(text: string): string {
   );
 }
 
-/** The bank's pages use no script and load nothing; forms go back to this server only. */
-const PAGE_POLICY = "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'; base-uri 'none'";
+/**
+ * The bank's pages use no script and load nothing; forms go back to this server only. Only the
+ * app may show them in a frame (its browser stand-in does), from wherever it is served.
+ */
+function pagePolicy(appOrigins: readonly string[]): string {
+  return (
+    "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'; base-uri 'none'; " +
+    `frame-ancestors 'self' ${appOrigins.join(' ')}`
+  );
+}
 
 function page(title: string, body: string, head = ''): string {
   return `<!doctype html>
@@ -209,7 +214,9 @@ p { line-height: 1.5; }
 }
 
 export const feesRoutes: FastifyPluginAsync = async (app) => {
-  const ledger = new FeeLedger();
+  const ledger = new FeeLedger(() => dayTextOf(todayOf(app)));
+  const bankSigned = bankSignature();
+  const PAGE_POLICY = pagePolicy(appOrigins(app.settings));
 
   // The portal's endpoints, for a signed-in parent.
   await app.register(async (portal) => {
@@ -313,7 +320,7 @@ export const feesRoutes: FastifyPluginAsync = async (app) => {
     const key = ledger.receiptKey(account.userId, payment.paymenthistId);
     return {
       name: fees.name,
-      course: fees.course,
+      course: classOfSession(account.studentId ?? '', payment.sessionId),
       installmentno: payment.installment,
       paytype: payment.paytype,
       receiptdt: payment.date,
@@ -328,6 +335,14 @@ export const feesRoutes: FastifyPluginAsync = async (app) => {
 
   // The demo bank and the pages it returns to: opened in the app's in-app browser, no token.
   await app.register(async (bank) => {
+    const noLongerValid = (reply: FastifyReply) =>
+      reply
+        .code(404)
+        .type('text/html; charset=utf-8')
+        .send(
+          page('Payment not found', '<div class="card"><p>This payment link is no longer valid.</p></div>'),
+        );
+
     bank.addHook('onSend', async (_request, reply, payload) => {
       if (String(reply.getHeader('content-type') ?? '').startsWith('text/html')) {
         reply.header('Content-Security-Policy', PAGE_POLICY);
@@ -338,19 +353,14 @@ export const feesRoutes: FastifyPluginAsync = async (app) => {
 
     bank.get('/demo-gateway/pay', async (request, reply) => {
       const attempt = ledger.attempt(param(request, 'ref'));
-      if (!attempt || attempt.outcome !== 'started') {
-        return reply
-          .code(404)
-          .type('text/html; charset=utf-8')
-          .send(
-            page('Payment not found', '<div class="card"><p>This payment link is no longer valid.</p></div>'),
-          );
-      }
+      if (!attempt || attempt.outcome !== 'started') return noLongerValid(reply);
       const amount = attempt.structures.reduce((sum, structure) => sum + totalOf(structure), 0);
       const ref = escapeHtml(attempt.ref);
-      const form = (action: string, result: string, label: string, css: string) =>
+      // Pay and Decline go straight back to the update page, with the bank's signature.
+      const form = (action: string, result: string, label: string, css: string, signed: boolean) =>
         `<form method="post" action="${action}"><input type="hidden" name="ref" value="${ref}">` +
         `<input type="hidden" name="result" value="${result}">` +
+        (signed ? `<input type="hidden" name="sig" value="${bankSigned.sign(attempt.ref, result)}">` : '') +
         `<button type="submit" class="${css}">${label}</button></form>`;
       const body = `<div class="card">
 <h1 style="font-size:20px;margin:0 0 8px">Pay Orvanta Public School</h1>
@@ -359,16 +369,18 @@ export const feesRoutes: FastifyPluginAsync = async (app) => {
 <dt>Merchant</dt><dd>${BANK_MERCHANT_ID}</dd>
 <dt>Amount</dt><dd class="amount">&#8377;${amount}</dd>
 </dl>
-${form('/ORVANTA/onlinepaytranupdate', 'paid', 'Pay', 'pay')}
-${form('/ORVANTA/onlinepaytranupdate', 'declined', 'Decline', 'decline')}
-${form('/ORVANTA/demo-gateway/slow', 'paid', 'Pay (slow bank)', 'slow')}
+${form('/ORVANTA/onlinepaytranupdate', 'paid', 'Pay', 'pay', true)}
+${form('/ORVANTA/onlinepaytranupdate', 'declined', 'Decline', 'decline', true)}
+${form('/ORVANTA/demo-gateway/slow', 'paid', 'Pay (slow bank)', 'slow', false)}
 </div>`;
       return reply.type('text/html; charset=utf-8').send(page('Orvanta Demo Bank', body));
     });
 
     bank.post('/demo-gateway/slow', async (request, reply) => {
-      const ref = encodeURIComponent(param(request, 'ref'));
-      const back = `/ORVANTA/onlinepaytranupdate?ref=${ref}&amp;result=paid`;
+      const attempt = ledger.attempt(param(request, 'ref'));
+      if (!attempt || attempt.outcome !== 'started') return noLongerValid(reply);
+      const ref = encodeURIComponent(attempt.ref);
+      const back = `/ORVANTA/onlinepaytranupdate?ref=${ref}&amp;result=paid&amp;sig=${bankSigned.sign(attempt.ref, 'paid')}`;
       return reply
         .type('text/html; charset=utf-8')
         .send(
@@ -386,13 +398,23 @@ ${form('/ORVANTA/demo-gateway/slow', 'paid', 'Pay (slow bank)', 'slow')}
       handler: async (request, reply) => {
         const attempt = ledger.attempt(param(request, 'ref'));
         const result = param(request, 'result');
-        if (attempt && (result === 'paid' || result === 'declined')) ledger.settle(attempt, result);
+        const fromTheBank = attempt && bankSigned.verify(attempt.ref, result, param(request, 'sig'));
+        if (!fromTheBank || (result !== 'paid' && result !== 'declined')) {
+          return reply
+            .code(400)
+            .type('text/html; charset=utf-8')
+            .send(
+              page(
+                'Payment',
+                '<div class="card"><p>This answer did not come from the bank. No payment was recorded. Returning to the app.</p></div>',
+              ),
+            );
+        }
+        ledger.settle(attempt, result);
         const text =
-          attempt?.outcome === 'paid'
+          attempt.outcome === 'paid'
             ? 'Payment received. Returning to the app.'
-            : attempt?.outcome === 'declined'
-              ? 'The payment did not go through. Returning to the app.'
-              : 'No payment was recorded. Returning to the app.';
+            : 'The payment did not go through. Returning to the app.';
         return reply
           .type('text/html; charset=utf-8')
           .send(page('Payment', `<div class="card"><p>${text}</p></div>`));
@@ -413,7 +435,7 @@ ${form('/ORVANTA/demo-gateway/slow', 'paid', 'Pay (slow bank)', 'slow')}
       const lines = [
         `Receipt no. ${payment.paymenthistId}`,
         `Student: ${fees.name}`,
-        `Class: ${fees.course}`,
+        `Class: ${classOfSession(account.studentId ?? '', payment.sessionId)}`,
         `Instalment: ${payment.installment}`,
         `Payment type: ${payment.paytype}`,
         `Payment date: ${payment.date}`,

@@ -2,7 +2,7 @@
 // (subject, leavereason, Request-Reason) arrive percent-encoded as UTF-8 and are decoded here.
 // Each server keeps a register per parent, so what one request changes the next one sees.
 
-import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { USERTYPE_PARENT } from '../seed/accounts.js';
 import { appNoOf, dayText, seedLeaveRegister, type LeaveApplication } from '../seed/leave.js';
 import { requireToken, sessionAccount } from '../session.js';
@@ -33,8 +33,9 @@ function parseDay(text: string): Date | null {
   return date.getDate() === day && date.getMonth() === month - 1 ? date : null;
 }
 
-function startOfToday(): Date {
-  const now = new Date();
+/** Today on this machine's calendar, by the server's clock. */
+function startOfToday(app: FastifyInstance): Date {
+  const now = new Date(app.now());
   return new Date(now.getFullYear(), now.getMonth(), now.getDate());
 }
 
@@ -55,7 +56,7 @@ function readFields(request: FastifyRequest): LeaveFields | string {
   const from = parseDay(fromdt);
   const to = parseDay(todt);
   if (!from || !to) return 'Please provide the leave dates as dd/mm/yyyy.';
-  if (from < startOfToday()) return 'Leave cannot start on a day that has passed.';
+  if (from < startOfToday(request.server)) return 'Leave cannot start on a day that has passed.';
   if (to < from) return 'The last day of leave is before the first day. Please check the dates.';
   return { subject, reason, fromdt, todt };
 }
@@ -74,7 +75,7 @@ export const leaveRoutes: FastifyPluginAsync = async (app) => {
     if (account.usertype !== USERTYPE_PARENT) return null;
     let register = registers.get(account.userId);
     if (!register) {
-      register = { applications: seedLeaveRegister(account.userId, startOfToday()) };
+      register = { applications: seedLeaveRegister(account.userId, startOfToday(app)) };
       registers.set(account.userId, register);
     }
     return register;
@@ -110,7 +111,7 @@ export const leaveRoutes: FastifyPluginAsync = async (app) => {
     const fields = readFields(request);
     if (typeof fields === 'string') return { status: fields };
     const account = sessionAccount(request);
-    const today = startOfToday();
+    const today = startOfToday(app);
     const n = register.applications.length + 1;
     const application: LeaveApplication = {
       id: account.userId * 100 + n,
@@ -146,7 +147,7 @@ export const leaveRoutes: FastifyPluginAsync = async (app) => {
     if (application.status !== 'pending')
       return { status: 'Only a pending leave application can be cancelled.' };
     application.status = 'cancelled';
-    application.remarks = `Cancelled by the parent on ${dayText(startOfToday())}.`;
+    application.remarks = `Cancelled by the parent on ${dayText(startOfToday(app))}.`;
     return { status: `Leave application ${application.appNo} has been cancelled.` };
   });
 

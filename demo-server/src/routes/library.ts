@@ -92,7 +92,7 @@ export const libraryRoutes: FastifyPluginAsync = async (app) => {
       const book = bookId === null ? undefined : bookById(bookId);
       if (!book) return { copyDetails: [] };
       const pdfUrl = `${request.protocol}://${request.host}${ebookPath(book.id)}`;
-      return { copyDetails: copiesOf(book, new Date(), pdfUrl) };
+      return { copyDetails: copiesOf(book, new Date(app.now()), pdfUrl) };
     });
   });
 

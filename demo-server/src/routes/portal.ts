@@ -1,7 +1,8 @@
 // Portal endpoints for a signed-in user. Every route here needs the token.
 
 import type { FastifyPluginAsync } from 'fastify';
-import { academicYears } from '../seed/academics.js';
+import { todayOf } from '../clock.js';
+import { academicYearOf } from '../seed/student-figures.js';
 import { students } from '../seed/students.js';
 import { USERTYPE_PARENT } from '../seed/accounts.js';
 import { requireToken, sessionAccount } from '../session.js';
@@ -20,8 +21,8 @@ export const portalRoutes: FastifyPluginAsync = async (app) => {
     const account = sessionAccount(request);
     const year =
       account.usertype === USERTYPE_PARENT && account.studentId
-        ? academicYears[account.studentId]
+        ? academicYearOf(account.studentId, todayOf(app))
         : undefined;
-    return year ? structuredClone(year) : { response: [] };
+    return year ?? { response: [] };
   });
 };

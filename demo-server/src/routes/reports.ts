@@ -10,11 +10,11 @@ import {
   defaulterSums,
   entriesOf,
   feesTypesOf,
-  parseDayText,
   staffAttendance,
   studentAttendance,
-  todayInBengaluru,
 } from '../seed/reports.js';
+import { todayOf } from '../clock.js';
+import { parseDayText } from '../seed/days.js';
 import { requireToken, sessionAccount } from '../session.js';
 
 /** The school named by a request parameter, if the signed-in user serves it. */
@@ -35,8 +35,7 @@ export const reportRoutes: FastifyPluginAsync = async (app) => {
   app.get('/management-student-attendance', async (request) => {
     const unitId = ownUnit(request, field(request.query, 'instId'));
     const day = parseDayText(field(request.query, 'date'));
-    const figures =
-      unitId !== null && day !== null ? studentAttendance(unitId, day, todayInBengaluru()) : null;
+    const figures = unitId !== null && day !== null ? studentAttendance(unitId, day, todayOf(app)) : null;
     return figures
       ? { status: 'success', attendanceSummaryList: [figures] }
       : {
@@ -49,8 +48,7 @@ export const reportRoutes: FastifyPluginAsync = async (app) => {
   app.get('/management-staff-attendance', async (request) => {
     const unitId = ownUnit(request, field(request.query, 'instId'));
     const day = parseDayText(field(request.query, 'date'));
-    const figures =
-      unitId !== null && day !== null ? staffAttendance([unitId], day, todayInBengaluru()) : null;
+    const figures = unitId !== null && day !== null ? staffAttendance([unitId], day, todayOf(app)) : null;
     return {
       techAttenSummaryList: figures ? [figures.teaching] : [],
       nonTechAttenSummaryList: figures ? [figures.nonTeaching] : [],
@@ -60,7 +58,7 @@ export const reportRoutes: FastifyPluginAsync = async (app) => {
   app.get('/student-acaddemic-perform', async (request) => {
     const unitId = ownUnit(request, field(request.query, 'instid'));
     const sessionId = Number(field(request.query, 'sessid'));
-    return { academicperList: unitId === null ? [] : academicPerformance(unitId, sessionId) };
+    return { academicperList: unitId === null ? [] : academicPerformance(unitId, sessionId, todayOf(app)) };
   });
 
   app.post('/fees-receipttype', async (request) => ({
@@ -76,7 +74,7 @@ export const reportRoutes: FastifyPluginAsync = async (app) => {
     const known = feesTypesOf(String(classId)).some((type) => type.id === typeId);
     return {
       feecollectiondetails:
-        unitId === undefined || !known ? [] : collectionRows(unitId, classId, typeId, todayInBengaluru()),
+        unitId === undefined || !known ? [] : collectionRows(unitId, classId, typeId, todayOf(app)),
     };
   });
 
@@ -89,7 +87,7 @@ export const reportRoutes: FastifyPluginAsync = async (app) => {
     const to = parseDayText(field(request.query, 'toDate'));
     if (unitId === null || from === null || to === null || from > to) return { amount: '-' };
     const entries = entriesOf({ unitIds: unitId === undefined ? account.unitIds : [unitId] });
-    const amount = collected(entries, from, to, todayInBengaluru());
+    const amount = collected(entries, from, to, todayOf(app));
     return { amount: amount === 0 ? '-' : amount };
   });
 
@@ -113,6 +111,6 @@ export const reportRoutes: FastifyPluginAsync = async (app) => {
       return zero;
     }
     const entries = entriesOf({ unitIds: [unitId], classId, typeId, sessionId });
-    return defaulterSums(entries, from, to, todayInBengaluru());
+    return defaulterSums(entries, from, to, todayOf(app));
   });
 };

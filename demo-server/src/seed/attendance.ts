@@ -1,10 +1,13 @@
-// Attendance per student and academic session: the sessions as the attendance screens list
-// them (the current one first, ids shared with the staff screens' session list), and one term of
-// day-wise attendance per session with absences, late days and holidays. Everything is computed
-// once from fixed rules, so every server run answers the same.
+// Attendance per student and academic session: the sessions as the attendance screens list them
+// (the current one first, ids shared with the staff screens' session list), and the days of
+// each session from the first day of classes up to today (or the session's end): present, absent
+// or a holiday. The days are the pupil's own facts (pupils.ts), the ones the staff reports count.
 
-import { academicYears } from './academics.js';
-import { academicSessions } from './school.js';
+import { rollNumberOf, studentYears } from './academics.js';
+import { isHoliday, sessionById, termDays, type SessionWindow } from './calendar.js';
+import { isoDayOf, type DayNumber } from './days.js';
+import { isAbsent, pupilsOfSection, type Pupil } from './pupils.js';
+import { academicSessions, schoolClasses } from './school.js';
 
 export interface AttendanceSession {
   id: number;
@@ -21,7 +24,7 @@ export interface SummaryRow {
 export interface DayEntry {
   /** The day, YYYY-MM-DD. */
   attStatus: string;
-  /** "Present", "Absent", "Late" or "Holiday". */
+  /** "Present", "Absent" or "Holiday". */
   attvalue: string;
 }
 
@@ -31,80 +34,11 @@ export interface SessionAttendance {
   dateWiseAttendance: DayEntry[];
 }
 
-/** The first term of each school year: its school days (Monday to Friday) and its holidays. */
-const terms: Readonly<Record<string, { from: string; to: string; holidays: readonly string[] }>> = {
-  '2026-2027': {
-    from: '2026-06-01',
-    to: '2026-10-30',
-    // Ganesh Chaturthi, Gandhi Jayanti, Ayudha Puja and Vijayadashami
-    holidays: ['2026-09-14', '2026-10-02', '2026-10-19', '2026-10-20'],
-  },
-  '2025-2026': {
-    from: '2025-06-02',
-    to: '2025-10-31',
-    // Independence Day, Ganesh Chaturthi, Ayudha Puja, Gandhi Jayanti and Vijayadashami, Deepavali
-    holidays: ['2025-08-15', '2025-08-27', '2025-10-01', '2025-10-02', '2025-10-20'],
-  },
-  '2024-2025': {
-    from: '2024-06-03',
-    to: '2024-10-31',
-    // Independence Day, Gandhi Jayanti, Ayudha Puja, Deepavali
-    holidays: ['2024-08-15', '2024-10-02', '2024-10-11', '2024-10-31'],
-  },
-};
-
-/** A small deterministic generator, so each student and session gets its own steady pattern. */
-export function seededRandom(seed: string): () => number {
-  let state = 2166136261;
-  for (const char of seed) state = Math.imul(state ^ char.charCodeAt(0), 16777619) >>> 0;
-  return () => {
-    state = (Math.imul(state, 1664525) + 1013904223) >>> 0;
-    return state / 2 ** 32;
-  };
-}
-
-function schoolDays(from: string, to: string): string[] {
-  const days: string[] = [];
-  for (let day = new Date(`${from}T00:00:00Z`); day <= new Date(`${to}T00:00:00Z`);) {
-    const weekday = day.getUTCDay();
-    if (weekday !== 0 && weekday !== 6) days.push(day.toISOString().slice(0, 10));
-    day.setUTCDate(day.getUTCDate() + 1);
-  }
-  return days;
-}
-
-function termAttendance(studentId: string, sessionLabel: string): SessionAttendance | undefined {
-  const term = terms[sessionLabel];
-  if (!term) return undefined;
-  const random = seededRandom(`${studentId}/${sessionLabel}`);
-  const entries = schoolDays(term.from, term.to).map((day): DayEntry => {
-    if (term.holidays.includes(day)) return { attStatus: day, attvalue: 'Holiday' };
-    const draw = random();
-    const attvalue = draw < 0.06 ? 'Absent' : draw < 0.1 ? 'Late' : 'Present';
-    return { attStatus: day, attvalue };
-  });
-  const count = (status: string) => entries.filter((entry) => entry.attvalue === status).length;
-  const holidays = count('Holiday');
-  const working = entries.length - holidays;
-  const attended = count('Present') + count('Late');
-  return {
-    briefDetails: [
-      { attStatus: 'Working Days', attvalue: working },
-      { attStatus: 'Days Present', attvalue: attended },
-      { attStatus: 'Days Absent', attvalue: count('Absent') },
-      { attStatus: 'Days Late', attvalue: count('Late') },
-      { attStatus: 'Holidays', attvalue: holidays },
-      // Sent as text with every decimal, the way the school's server computes it.
-      { attStatus: 'Attendance %', attvalue: String((attended / working) * 100) },
-    ],
-    dateWiseAttendance: entries.reverse(),
-  };
-}
-
 const sessionIds = new Map(academicSessions.map((session) => [session.name, session.id]));
 
-function sessionsOf(studentId: string): AttendanceSession[] {
-  return (academicYears[studentId]?.response ?? []).flatMap((entry) => {
+/** The student's sessions, the current one first. */
+export function sessionsOf(studentId: string): AttendanceSession[] {
+  return (studentYears[studentId]?.classes ?? []).flatMap((entry) => {
     const id = sessionIds.get(entry.session);
     if (id === undefined) return [];
     const [classname = entry.classname, section = ''] = entry.classname.split(' - ');
@@ -112,21 +46,62 @@ function sessionsOf(studentId: string): AttendanceSession[] {
   });
 }
 
-export interface StudentAttendance {
-  sessions: AttendanceSession[];
-  /** By session id. */
-  bySession: Map<number, SessionAttendance>;
+/** The student as a pupil of their class section in a session. */
+export function pupilOf(studentId: string, sessionId: number): Pupil | undefined {
+  const years = studentYears[studentId];
+  const entry = sessionsOf(studentId).find((session) => session.id === sessionId);
+  const classId = schoolClasses.find((schoolClass) => schoolClass.classname === entry?.classname)?.id;
+  if (!years || !entry || classId === undefined) return undefined;
+  const strength = pupilsOfSection(years.unitId, classId, entry.section).length;
+  return {
+    unitId: years.unitId,
+    classId,
+    section: entry.section,
+    index: Math.min(rollNumberOf(studentId), strength) - 1,
+  };
 }
 
-/** Every student of the school year seed, with the attendance of each of their sessions. */
-export const studentAttendance: ReadonlyMap<string, StudentAttendance> = new Map(
-  Object.keys(academicYears).map((studentId) => {
-    const sessions = sessionsOf(studentId);
-    const bySession = new Map<number, SessionAttendance>();
-    for (const session of sessions) {
-      const attendance = termAttendance(studentId, session.session);
-      if (attendance) bySession.set(session.id, attendance);
-    }
-    return [studentId, { sessions, bySession }];
-  }),
-);
+/** Days present of working days, as the school's server writes it: a text, two decimals. */
+export function percentText(present: number, working: number): string {
+  return working === 0 ? '0' : String(Math.round((present / working) * 10_000) / 100);
+}
+
+export interface AttendanceCount {
+  working: number;
+  present: number;
+  holidays: number;
+  days: DayEntry[];
+}
+
+/** The student's days of a session up to today, oldest first. */
+export function attendanceCount(pupil: Pupil, session: SessionWindow, today: DayNumber): AttendanceCount {
+  const days = termDays(session, today).map((day): DayEntry => ({
+    attStatus: isoDayOf(day),
+    attvalue: isHoliday(day) ? 'Holiday' : isAbsent(pupil, day) ? 'Absent' : 'Present',
+  }));
+  const count = (status: string) => days.filter((day) => day.attvalue === status).length;
+  const holidays = count('Holiday');
+  return { working: days.length - holidays, present: count('Present'), holidays, days };
+}
+
+/** The attendance screen's reply for one of the student's sessions. */
+export function sessionAttendance(
+  studentId: string,
+  sessionId: number,
+  today: DayNumber,
+): SessionAttendance | undefined {
+  const pupil = pupilOf(studentId, sessionId);
+  const session = sessionById(sessionId);
+  if (!pupil || !session) return undefined;
+  const { working, present, holidays, days } = attendanceCount(pupil, session, today);
+  return {
+    briefDetails: [
+      { attStatus: 'Working Days', attvalue: working },
+      { attStatus: 'Days Present', attvalue: present },
+      { attStatus: 'Days Absent', attvalue: working - present },
+      { attStatus: 'Holidays', attvalue: holidays },
+      { attStatus: 'Attendance %', attvalue: percentText(present, working) },
+    ],
+    dateWiseAttendance: days.reverse(),
+  };
+}

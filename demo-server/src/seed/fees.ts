@@ -36,7 +36,6 @@ export interface SeedPayment {
 
 export interface StudentFees {
   name: string;
-  course: string;
   outstanding: FeeStructure[];
   payments: SeedPayment[];
 }
@@ -48,7 +47,6 @@ const offline = { onltrnsid: '', txnreferenceno: '', bankmerchantid: '', bankref
 export const studentFees: Readonly<Record<string, StudentFees>> = {
   'OPS-2019-0457': {
     name: 'Aarav Sharma',
-    course: 'VIII - B',
     outstanding: [
       {
         id: 1,
@@ -120,7 +118,6 @@ export const studentFees: Readonly<Record<string, StudentFees>> = {
   },
   'OPS-2022-1183': {
     name: 'Meera Iyer',
-    course: 'V - A',
     outstanding: [
       {
         id: 31,
@@ -151,7 +148,6 @@ export const studentFees: Readonly<Record<string, StudentFees>> = {
   },
   'OPS-2016-0212': {
     name: 'Aditya Nair',
-    course: 'X - C',
     outstanding: [
       {
         id: 41,

@@ -1,6 +1,9 @@
 // The class and section of each student, and the homework teachers post for a class section:
 // a fortnight of school days with chapter topics, homework and classwork.
 
+import { isSchoolDay } from './calendar.js';
+import { dayTextOf, type DayNumber } from './days.js';
+
 export interface ClassSection {
   classid: number;
   sectionid: number;
@@ -111,24 +114,20 @@ const lessonsByClassSection: Readonly<Record<string, readonly Lesson[]>> = {
   '10/3': [],
 };
 
-const DAY_MS = 24 * 60 * 60 * 1000;
-const IST_OFFSET_MS = 330 * 60 * 1000;
-
-/** The homework of a class section for the fourteen days up to `now`, newest first; Sundays off. */
-export function homeworkOf(classid: string, sectionid: string, now: number): HomeworkRecord[] {
+/** The homework of a class section for the fourteen days up to today, newest first, on school days. */
+export function homeworkOf(classid: string, sectionid: string, today: DayNumber): HomeworkRecord[] {
   const lessons = lessonsByClassSection[`${classid}/${sectionid}`] ?? [];
   if (lessons.length === 0) return [];
   const entries: HomeworkRecord[] = [];
   for (let day = 0; day < 14; day++) {
-    const local = new Date(now - day * DAY_MS + IST_OFFSET_MS);
-    if (local.getUTCDay() === 0) continue;
+    if (!isSchoolDay(today - day)) continue;
     // Two subjects a day, taking turns through the timetable.
     for (const slot of [0, 1]) {
       const lesson = lessons[(day * 2 + slot) % lessons.length]!;
       entries.push({
         name: lesson.name,
         tchrname: lesson.tchrname,
-        date: ddmmyyyy(local),
+        date: dayTextOf(today - day),
         topiclist: lesson.topics.map((name) => ({ name })),
         homwork: lesson.homework.map((name) => ({ name })),
         clswork: lesson.classwork.map((name) => ({ name })),
@@ -137,9 +136,4 @@ export function homeworkOf(classid: string, sectionid: string, now: number): Hom
     }
   }
   return entries;
-}
-
-function ddmmyyyy(date: Date): string {
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${two(date.getUTCDate())}/${two(date.getUTCMonth() + 1)}/${date.getUTCFullYear()}`;
 }

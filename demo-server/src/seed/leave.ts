@@ -1,5 +1,5 @@
 // Leave registers the demo starts with, per parent account (userId). Dates are counted from the
-// day the server starts, so pending and approved leave always lies ahead and the rest behind.
+// day the register is first opened, so pending and approved leave always lies ahead and the rest behind.
 
 export type LeaveStatus = 'pending' | 'approved' | 'change' | 'cancelled' | 'unapproved';
 

@@ -1,8 +1,13 @@
-// Marks per student and academic session: four papers, two terms. The session under way has
-// no annual examination yet. Entries come test by test, so a paper's entries are spread over
-// the list, as the school's server sends them.
+// Marks per student and academic session: four papers, each test as soon as it has been
+// written (the session under way lists the tests held so far). Entries come test by test, so a
+// paper's entries are spread over the list, as the school's server sends them. The class's
+// highest and average are those of the student's own section in the same paper and test.
 
-import { seededRandom, studentAttendance } from './attendance.js';
+import { pupilOf } from './attendance.js';
+import { sessionById } from './calendar.js';
+import type { DayNumber } from './days.js';
+import { round2 } from './draw.js';
+import { markOf, papers, sectionFigures, testsHeld } from './pupils.js';
 
 export interface MarkEntry {
   papername: string;
@@ -14,32 +19,36 @@ export interface MarkEntry {
   avno: string | number;
 }
 
-const papers = ['English', 'Mathematics', 'Science', 'Social Science'];
-const tests = [
-  { testname: 'Unit Test 1', term: 'Term 1' },
-  { testname: 'Half Yearly', term: 'Term 1' },
-  { testname: 'Unit Test 2', term: 'Term 2' },
-  { testname: 'Annual', term: 'Term 2' },
-];
-
-function marksOf(studentId: string, sessionId: number, underWay: boolean): MarkEntry[] {
-  const random = seededRandom(`${studentId}/marks/${sessionId}`);
-  const held = underWay ? tests.slice(0, 3) : tests;
-  return held.flatMap((test) =>
+export function studentMarks(studentId: string, sessionId: number, today: DayNumber): MarkEntry[] {
+  const pupil = pupilOf(studentId, sessionId);
+  const session = sessionById(sessionId);
+  if (!pupil || !session) return [];
+  return testsHeld(session, today).flatMap((test) =>
     papers.map((papername) => {
-      const perctge = Math.round(58 + random() * 38);
-      const mxno = Math.min(100, perctge + Math.round(random() * 8));
-      const avno = (55 + random() * 17).toFixed(2);
+      const { highest, average } = sectionFigures(
+        pupil.unitId,
+        pupil.classId,
+        pupil.section,
+        sessionId,
+        papername,
+        test,
+      );
       // The server sends the student's figure as text and the class figures as it stores them.
-      return { papername, ...test, perctge: String(perctge), mxno, avno };
+      return {
+        papername,
+        testname: test.testname,
+        term: test.term,
+        perctge: String(markOf(pupil, sessionId, papername, test)),
+        mxno: highest,
+        avno: average.toFixed(2),
+      };
     }),
   );
 }
 
-/** By student, then by session id. */
-export const studentMarks: ReadonlyMap<string, ReadonlyMap<number, MarkEntry[]>> = new Map(
-  [...studentAttendance].map(([studentId, { sessions }]) => [
-    studentId,
-    new Map(sessions.map((session, index) => [session.id, marksOf(studentId, session.id, index === 0)])),
-  ]),
-);
+/** The student's result of a session so far: the average of every mark listed; null for none. */
+export function resultPercentage(studentId: string, sessionId: number, today: DayNumber): number | null {
+  const marks = studentMarks(studentId, sessionId, today);
+  if (marks.length === 0) return null;
+  return round2(marks.reduce((sum, mark) => sum + Number(mark.perctge), 0) / marks.length);
+}

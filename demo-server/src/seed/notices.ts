@@ -2,6 +2,8 @@
 // since 1970 or as an ISO 8601 text, so the demo mixes the forms: numbers, plain dates and
 // date-times with the Indian offset.
 
+import { isoDayOf, localDayOf } from './days.js';
+
 export interface NoticeRecord {
   header: string;
   date: number | string;
@@ -96,7 +98,8 @@ const IST_OFFSET_MS = 330 * 60 * 1000;
 
 /**
  * `count` notices, the newest first, a day or two apart going back from `now`. Every third
- * date is milliseconds, the others ISO texts: plain dates and date-times at +05:30.
+ * date is milliseconds, the others ISO texts: plain dates (the machine's calendar) and
+ * date-times at +05:30.
  */
 export function noticesBefore(now: number, count: number): NoticeRecord[] {
   return Array.from({ length: count }, (_, index) => {
@@ -108,9 +111,10 @@ export function noticesBefore(now: number, count: number): NoticeRecord[] {
 
 function dateForm(time: number, index: number): number | string {
   if (index % 3 === 0) return time;
-  const local = new Date(time + IST_OFFSET_MS).toISOString();
-  if (index % 3 === 1) return local.slice(0, 10);
-  return `${local.slice(0, 19)}+05:30`;
+  // A plain date is the day on this machine's calendar, the one every other screen uses.
+  if (index % 3 === 1) return isoDayOf(localDayOf(time));
+  // A moment written with the school's own offset: the same moment in any zone.
+  return `${new Date(time + IST_OFFSET_MS).toISOString().slice(0, 19)}+05:30`;
 }
 
 /** Most accounts see the school's forty recent notices; a few see more. */

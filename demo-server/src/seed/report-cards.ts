@@ -1,6 +1,12 @@
 // Report cards of the current session. A ready one is served as a PDF by the demo itself; one
 // that is not published yet comes with the school's message.
 
+import { sessionsOf } from './attendance.js';
+import type { DayNumber } from './days.js';
+import { studentFees } from './fees.js';
+import { studentMarks } from './marks.js';
+import { currentAttendancePercent } from './student-figures.js';
+
 export interface ReportCardLine {
   subject: string;
   marks: number;
@@ -19,49 +25,66 @@ export interface ReportCard {
 
 export type ReportCardState = { ready: true; card: ReportCard } | { ready: false; message: string };
 
-export const reportCards: Readonly<Record<string, ReportCardState>> = {
-  'OPS-2019-0457': {
-    ready: true,
-    card: {
-      student: 'Aarav Sharma',
-      classname: 'VIII - B',
-      session: '2026-2027',
-      term: 'Term 1',
-      lines: [
-        { subject: 'English', marks: 86, grade: 'A2' },
-        { subject: 'Kannada', marks: 78, grade: 'B1' },
-        { subject: 'Hindi', marks: 81, grade: 'A2' },
-        { subject: 'Mathematics', marks: 92, grade: 'A1' },
-        { subject: 'Science', marks: 88, grade: 'A2' },
-        { subject: 'Social Science', marks: 79, grade: 'B1' },
-      ],
-      attendance: '91.4%',
-      remark: 'Attentive in class; should read more outside the syllabus.',
-    },
-  },
-  'OPS-2022-1183': {
-    ready: true,
-    card: {
-      student: 'Meera Iyer',
-      classname: 'V - A',
-      session: '2026-2027',
-      term: 'Term 1',
-      lines: [
-        { subject: 'English', marks: 91, grade: 'A1' },
-        { subject: 'Kannada', marks: 84, grade: 'A2' },
-        { subject: 'Mathematics', marks: 89, grade: 'A2' },
-        { subject: 'EVS', marks: 93, grade: 'A1' },
-      ],
-      attendance: '96.2%',
-      remark: 'A cheerful and curious learner.',
-    },
-  },
-  'OPS-2016-0212': {
-    ready: false,
-    message:
-      'The Term 1 report card of class X - C is not published yet. Please check again after 10/01/2027.',
-  },
+/** Term 1 cards: published for these students, with the class teacher's remark. */
+const remarks: Readonly<Record<string, string>> = {
+  'OPS-2019-0457': 'Attentive in class; should read more outside the syllabus.',
+  'OPS-2022-1183': 'A cheerful and curious learner.',
 };
+
+/** Students whose card the school holds back, with its message. */
+const heldBack: Readonly<Record<string, string>> = {
+  'OPS-2016-0212':
+    'The Term 1 report card of class X - C is not published yet. Please check again after 10/01/2027.',
+};
+
+/** CBSE grades of a percentage. */
+export function gradeOf(marks: number): string {
+  const grades: [number, string][] = [
+    [91, 'A1'],
+    [81, 'A2'],
+    [71, 'B1'],
+    [61, 'B2'],
+    [51, 'C1'],
+    [41, 'C2'],
+    [33, 'D'],
+  ];
+  return grades.find(([lowest]) => marks >= lowest)?.[1] ?? 'E';
+}
+
+/**
+ * The student's Term 1 card of the current session, once its tests are written: per paper the
+ * mean of the student's Term 1 marks (the ones the results screen lists), and the session's
+ * attendance as the academics overview gives it. None for a student without a card.
+ */
+export function reportCardOf(studentId: string, today: DayNumber): ReportCardState | undefined {
+  const message = heldBack[studentId];
+  if (message) return { ready: false, message };
+  const remark = remarks[studentId];
+  const current = sessionsOf(studentId)[0];
+  if (!remark || !current) return undefined;
+  const term1 = studentMarks(studentId, current.id, today).filter((mark) => mark.term === 'Term 1');
+  const written = new Set(term1.map((mark) => mark.testname));
+  if (written.size < 2) {
+    return { ready: false, message: 'The Term 1 report card is not published yet.' };
+  }
+  const lines = [...new Set(term1.map((mark) => mark.papername))].map((subject) => {
+    const own = term1.filter((mark) => mark.papername === subject).map((mark) => Number(mark.perctge));
+    const marks = Math.round(own.reduce((sum, mark) => sum + mark, 0) / own.length);
+    return { subject, marks, grade: gradeOf(marks) };
+  });
+  return {
+    ready: true,
+    card: {
+      student: studentFees[studentId]?.name ?? '',
+      classname: `${current.classname} - ${current.section}`,
+      session: current.session,
+      term: 'Term 1',
+      lines,
+      attendance: `${currentAttendancePercent(studentId, today)}%`,
+      remark,
+    },
+  };
+}
 
 /** A one-page PDF of the report card, with the standard Helvetica fonts and a correct xref. */
 export function reportCardPdf(card: ReportCard): Buffer {
@@ -82,7 +105,7 @@ export function reportCardPdf(card: ReportCard): Buffer {
     line('F1', 12, 400, y, entry.grade);
   });
   const below = 650 - card.lines.length * 20 - 20;
-  line('F1', 12, 56, below, `Attendance: ${card.attendance}`);
+  line('F1', 12, 56, below, `Attendance this session: ${card.attendance}`);
   line('F1', 12, 56, below - 20, `Remark: ${card.remark}`);
   const content = text.join('\n');
 

@@ -1,96 +1,24 @@
 // Figures of the staff reports: attendance per school and day, fee payments per student, and
-// performance per session. Everything is derived from the school, the class, the day and a
-// fixed seed, so the same question always gets the same answer and every sum agrees with the
-// rows it sums: a day's collection is the payments made that day, the class-wise rows are those
-// payments per section, and the defaulter sums are the same payments filtered.
+// performance per session. Everything is derived from the pupils' own facts (pupils.ts), the
+// school calendar and a fixed seed, so the same question always gets the same answer and every
+// sum agrees with the rows it sums: a school's attendance of a day counts its pupils who came,
+// a day's collection is the payments made that day, the class-wise rows are the fees charged per
+// section, and the defaulter sums are the same fees filtered.
 
-import { academicSessions, schoolClasses } from './school.js';
+import { currentSession, isSchoolDay, sessionById, sessionWindows, type SessionWindow } from './calendar.js';
+import { dayNumber, dayTextOf, isSunday, type DayNumber } from './days.js';
+import { draw, round2 } from './draw.js';
+import {
+  pupilAverage,
+  pupilsOfUnit,
+  sectionsOf,
+  sectionStrength,
+  testsHeld,
+  unitAttendancePercent,
+  unitDayCount,
+} from './pupils.js';
+import { schoolClasses } from './school.js';
 import { units } from './staff.js';
-
-/** A day as a count of days since 1970-01-01 (UTC), so ranges are plain number ranges. */
-export type DayNumber = number;
-
-const DAY_MS = 86_400_000;
-
-export function dayNumber(year: number, month: number, day: number): DayNumber {
-  return Math.round(Date.UTC(year, month - 1, day) / DAY_MS);
-}
-
-/** "DD/MM/YYYY" as sent by the app, or null for anything that is no real day. */
-export function parseDayText(text: unknown): DayNumber | null {
-  const match = typeof text === 'string' ? /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(text.trim()) : null;
-  if (!match) return null;
-  const [day, month, year] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  const date = new Date(Date.UTC(year, month - 1, day));
-  if (date.getUTCFullYear() !== year || date.getUTCMonth() !== month - 1 || date.getUTCDate() !== day) {
-    return null;
-  }
-  return dayNumber(year, month, day);
-}
-
-export function dayTextOf(day: DayNumber): string {
-  const date = new Date(day * DAY_MS);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${pad(date.getUTCDate())}/${pad(date.getUTCMonth() + 1)}/${date.getUTCFullYear()}`;
-}
-
-/** Today in Bengaluru (UTC+5:30), the school's own calendar. */
-export function todayInBengaluru(now = new Date()): DayNumber {
-  return Math.floor((now.getTime() + 330 * 60_000) / DAY_MS);
-}
-
-export function isSunday(day: DayNumber): boolean {
-  // 1970-01-01 was a Thursday.
-  return (day + 4) % 7 === 0;
-}
-
-/** A fixed pseudo-random number in [0, 1) for a list of keys (FNV-1a, then a mix). */
-export function draw(...keys: (string | number)[]): number {
-  let hash = 2166136261;
-  for (const char of keys.join('|')) {
-    hash ^= char.charCodeAt(0);
-    hash = Math.imul(hash, 16777619);
-  }
-  hash ^= hash >>> 15;
-  hash = Math.imul(hash, 2246822507);
-  hash ^= hash >>> 13;
-  return (hash >>> 0) / 4294967296;
-}
-
-const round2 = (value: number) => Math.round(value * 100) / 100;
-
-// ---- Sessions ------------------------------------------------------------------------------
-
-/** Each academic session runs from 1 April to 31 March; the name gives its first year. */
-export const sessionWindows = academicSessions.map((session) => {
-  const firstYear = Number(session.name.slice(0, 4));
-  return {
-    id: session.id,
-    name: session.name,
-    start: dayNumber(firstYear, 4, 1),
-    end: dayNumber(firstYear + 1, 3, 31),
-  };
-});
-
-// ---- Students ------------------------------------------------------------------------------
-
-/** Sections per class: the bigger schools run three in the lower classes. */
-export function sectionsOf(unitId: number, classId: number): string[] {
-  const three = unitId === 101 ? classId <= 8 : unitId === 102 ? classId <= 5 : false;
-  return three ? ['A', 'B', 'C'] : ['A', 'B'];
-}
-
-export function sectionStrength(unitId: number, classId: number, section: string): number {
-  return 28 + Math.floor(draw('strength', unitId, classId, section) * 15);
-}
-
-export function unitStrength(unitId: number): number {
-  let total = 0;
-  for (const { id } of schoolClasses) {
-    for (const section of sectionsOf(unitId, id)) total += sectionStrength(unitId, id, section);
-  }
-  return total;
-}
 
 // ---- Attendance ----------------------------------------------------------------------------
 
@@ -103,16 +31,14 @@ export interface StudentAttendance {
   absentPer: number;
 }
 
-/** A unit's student attendance on a school day; none on Sundays or days still to come. */
+/** A unit's student attendance on a school day; none on other days or days still to come. */
 export function studentAttendance(
   unitId: number,
   day: DayNumber,
   today: DayNumber,
 ): StudentAttendance | null {
-  if (!units.some((unit) => unit.unittid === unitId) || isSunday(day) || day > today) return null;
-  const totalStudent = unitStrength(unitId);
-  const absent = Math.round(totalStudent * (0.03 + draw('absent', unitId, day) * 0.09));
-  return countsOf(dayTextOf(day), totalStudent, absent);
+  const count = day > today ? null : unitDayCount(unitId, day);
+  return count ? countsOf(dayTextOf(day), count.total, count.absent) : null;
 }
 
 function countsOf(date: string, totalStudent: number, absent: number): StudentAttendance {
@@ -162,7 +88,7 @@ function staffCounts(total: number, absent: number): StaffAttendance {
 
 /** Teaching and non-teaching staff present on a working day of the units; none otherwise. */
 export function staffAttendance(unitIds: number[], day: DayNumber, today: DayNumber) {
-  const known = unitIds.filter((unitId) => staffStrength[unitId] && !isSunday(day) && day <= today);
+  const known = unitIds.filter((unitId) => staffStrength[unitId] && isSchoolDay(day) && day <= today);
   if (known.length === 0) return null;
   const kind = (name: 'teaching' | 'nonTeaching', rate: number) => {
     let total = 0;
@@ -184,6 +110,8 @@ export interface FeesType {
   feesreceiptType: string;
 }
 
+export const TUITION_FEE = 1;
+
 /** Fees types, with the share of students who pay each and the classes that have it. */
 const feeTypes: readonly (FeesType & { uptake: number; fromClass: number })[] = [
   { id: 1, feesreceiptType: 'Tuition Fee', uptake: 1, fromClass: 1 },
@@ -204,7 +132,7 @@ export function feesTypesOf(classId: string): FeesType[] {
 }
 
 /** The annual fee of a type in a class, in rupees; higher classes pay more. */
-function annualFee(unitId: number, classId: number, typeId: number): number {
+export function annualFee(unitId: number, classId: number, typeId: number): number {
   const unitScale = unitId === 103 ? 1.35 : unitId === 102 ? 1.1 : 1;
   const base: Record<number, number> = {
     1: 36000 + classId * 2500,
@@ -225,7 +153,7 @@ export interface FeeEntry {
   sessionId: number;
   fee: number;
   concession: number;
-  /** Each term's fees fall due on 15 April, 15 August and 15 December. */
+  /** Each term's fees fall due on 10 June, 10 October and 10 January. */
   dueDay: DayNumber;
   /** The day the money came in, or null for a student who has not paid. */
   payDay: DayNumber | null;
@@ -234,8 +162,17 @@ export interface FeeEntry {
 }
 
 const LATE_AFTER_DAYS = 30;
-/** Days from 1 April to each term's due day: 15 April, 15 August, 15 December. */
-const TERM_DUE_OFFSETS = [14, 136, 258];
+
+/** The three terms' due days of a session: 10 June, 10 October and 10 January. */
+export function termDueDays(session: SessionWindow): DayNumber[] {
+  const firstYear = Number(session.name.slice(0, 4));
+  return [dayNumber(firstYear, 6, 10), dayNumber(firstYear, 10, 10), dayNumber(firstYear + 1, 1, 10)];
+}
+
+/** One term's fee of a type, in rupees. */
+export function termFee(unitId: number, classId: number, typeId: number): number {
+  return Math.round(annualFee(unitId, classId, typeId) / 3 / 50) * 50;
+}
 /** The fine for a payment more than 30 days after the due day, collected on top of the fee. */
 export const LATE_FINE = 250;
 
@@ -251,14 +188,13 @@ export function feeLedger(): readonly FeeEntry[] {
         const strength = sectionStrength(unitId, classId, section);
         for (const type of feeTypes) {
           if (classId < type.fromClass) continue;
-          const termFee = Math.round(annualFee(unitId, classId, type.id) / 3 / 50) * 50;
+          const fee = termFee(unitId, classId, type.id);
           for (const session of sessionWindows) {
             for (let student = 0; student < strength; student++) {
               const key = [unitId, classId, section, type.id, session.id, student];
               if (draw('takes', ...key) >= type.uptake) continue;
               const hasConcession = draw('concession', ...key) < 0.06;
-              for (const [term, dueOffset] of TERM_DUE_OFFSETS.entries()) {
-                const dueDay = session.start + dueOffset;
+              for (const [term, dueDay] of termDueDays(session).entries()) {
                 const termKey = [...key, term];
                 // Most pay around the due day, some more than a month late, a few not at all.
                 const when = draw('pays', ...termKey);
@@ -274,8 +210,8 @@ export function feeLedger(): readonly FeeEntry[] {
                   section,
                   typeId: type.id,
                   sessionId: session.id,
-                  fee: termFee,
-                  concession: hasConcession ? Math.round(termFee / 4 / 50) * 50 : 0,
+                  fee,
+                  concession: hasConcession ? Math.round(fee / 4 / 50) * 50 : 0,
                   dueDay,
                   payDay,
                   bounced,
@@ -292,6 +228,11 @@ export function feeLedger(): readonly FeeEntry[] {
 }
 
 const paidBy = (entry: FeeEntry, day: DayNumber) => entry.payDay !== null && entry.payDay <= day;
+
+/** The day a fee is charged: its due day, or the day it was paid if that came first. */
+export function chargeDay(entry: FeeEntry): DayNumber {
+  return entry.payDay !== null ? Math.min(entry.dueDay, entry.payDay) : entry.dueDay;
+}
 const isLate = (entry: FeeEntry) => entry.payDay !== null && entry.payDay > entry.dueDay + LATE_AFTER_DAYS;
 
 /** The money collected in a range of days: fees paid then (bounced cheques never arrived). */
@@ -344,28 +285,25 @@ export function collectionRows(
   typeId: number,
   today: DayNumber,
 ): CollectionRow[] {
-  const session =
-    sessionWindows.find((window) => today >= window.start && today <= window.end) ?? sessionWindows[0]!;
+  const session = currentSession(today);
   const className = schoolClasses.find((entry) => entry.id === classId)?.classname ?? '';
   const entries = entriesOf({ unitIds: [unitId], classId, typeId, sessionId: session.id });
   return sectionsOf(unitId, classId).flatMap((section) => {
-    // The fees charged so far: terms fallen due, and terms paid ahead of their due day.
-    const own = entries.filter(
-      (entry) => entry.section === section && (entry.dueDay <= today || paidBy(entry, today)),
+    const sums = defaulterSums(
+      entries.filter((entry) => entry.section === section),
+      session.start,
+      today,
+      today,
     );
-    if (own.length === 0) return [];
-    const receivable = own.reduce((sum, entry) => sum + entry.fee, 0);
-    const concession = own.reduce((sum, entry) => sum + entry.concession, 0);
-    const received = collected(own, session.start, today, today);
-    const due = receivable - concession - received;
+    if (sums.expsum === 0) return [];
     // The server writes the due amount as text, "-" when nothing is due.
     return [
       {
         course: `${className} - ${section}`,
-        receivable: amountOrDash(receivable),
-        received: amountOrDash(received),
-        concession: amountOrDash(concession),
-        due: due === 0 ? '-' : String(due),
+        receivable: amountOrDash(sums.expsum),
+        received: amountOrDash(sums.colsum),
+        concession: amountOrDash(sums.concsum),
+        due: sums.due === 0 ? '-' : String(sums.due),
       },
     ];
   });
@@ -382,9 +320,13 @@ export interface DefaulterSums {
 }
 
 /**
- * The fee position of a date range: fees falling due in it (expected, concession, still due at
- * its end) and money that came in during it (collected, of which late, the late fines as excess,
- * and cheques that bounced).
+ * The fee position of a range of days, at its end: the fees charged in it (a fee is charged on
+ * its due day, or on the day it was paid if that came first) and the fees paid in it. Of what
+ * they come to (expected), less concessions, a fee paid in the range is collected and any other
+ * is still due, so expsum = concsum + colsum + due, and colsum is the money paid in the range, the
+ * fees collection total of the same days. Late is the part of the collection paid more than 30
+ * days after the due day, excess the late fines on top of it, and cheque bounce the part of the
+ * due amount whose cheque bounced.
  */
 export function defaulterSums(
   entries: readonly FeeEntry[],
@@ -402,23 +344,22 @@ export function defaulterSums(
     concsum: 0,
     due: 0,
   };
+  const within = (day: DayNumber | null) => day !== null && day >= from && day <= last;
   for (const entry of entries) {
-    if (entry.dueDay >= from && entry.dueDay <= to) {
-      sums.expsum += entry.fee;
-      sums.concsum += entry.concession;
-      if (entry.bounced || !paidBy(entry, last)) sums.due += entry.fee - entry.concession;
-    }
-    if (entry.payDay !== null && entry.payDay >= from && entry.payDay <= last) {
-      const amount = entry.fee - entry.concession;
-      if (entry.bounced) {
-        sums.chqbncecol += amount;
-        continue;
-      }
-      sums.colsum += amount;
+    const paidInRange = within(entry.payDay);
+    if (!paidInRange && !within(chargeDay(entry))) continue;
+    const owed = entry.fee - entry.concession;
+    sums.expsum += entry.fee;
+    sums.concsum += entry.concession;
+    if (paidInRange && !entry.bounced) {
+      sums.colsum += owed;
       if (isLate(entry)) {
-        sums.latecol += amount;
+        sums.latecol += owed;
         sums.execol += LATE_FINE;
       }
+    } else {
+      sums.due += owed;
+      if (entry.bounced && paidBy(entry, last)) sums.chqbncecol += owed;
     }
   }
   return sums;
@@ -426,18 +367,34 @@ export function defaulterSums(
 
 // ---- Academic performance ------------------------------------------------------------------
 
-/** A unit's results of a session: named percentages. */
-export function academicPerformance(unitId: number, sessionId: number) {
-  if (!units.some((unit) => unit.unittid === unitId) || !sessionWindows.some((s) => s.id === sessionId))
-    return [];
-  const figure = (name: string, low: number, span: number) => ({
-    name,
-    value: round2(low + draw('performance', name, unitId, sessionId) * span),
-  });
-  return [
-    figure('Pass Percentage', 91, 8.5),
-    figure('Distinction', 18, 20),
-    figure('First Class', 35, 20),
-    figure('Average Attendance', 86, 10),
+const performances = new Map<string, { name: string; value: number }[]>();
+
+/**
+ * A unit's results of a session so far, from its pupils' marks and days: the share of pupils
+ * whose average passes (35%), earns a first class (60% to 75%) or a distinction (75% and more),
+ * and the attendance over the session's school days up to today.
+ */
+export function academicPerformance(unitId: number, sessionId: number, today: DayNumber) {
+  const session = sessionById(sessionId);
+  if (!units.some((unit) => unit.unittid === unitId) || !session || session.start > today) return [];
+  const key = `${unitId}/${sessionId}/${today}`;
+  const known = performances.get(key);
+  if (known) return structuredClone(known);
+  const held = testsHeld(session, today);
+  const averages = pupilsOfUnit(unitId).flatMap((pupil) => pupilAverage(pupil, sessionId, held) ?? []);
+  const share = (test: (average: number) => boolean) =>
+    round2((averages.filter(test).length / averages.length) * 100);
+  const attendance = unitAttendancePercent(unitId, session, today);
+  const figures = [
+    ...(averages.length > 0
+      ? [
+          { name: 'Pass Percentage', value: share((average) => average >= 35) },
+          { name: 'Distinction', value: share((average) => average >= 75) },
+          { name: 'First Class', value: share((average) => average >= 60 && average < 75) },
+        ]
+      : []),
+    ...(attendance === null ? [] : [{ name: 'Average Attendance', value: attendance }]),
   ];
+  performances.set(key, figures);
+  return structuredClone(figures);
 }

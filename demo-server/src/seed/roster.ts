@@ -3,8 +3,11 @@
 // mobile numbers, and a seat in one of the school's exam rooms. Generated, but fixed: the same
 // ids every run.
 
+import { currentSession } from './calendar.js';
 import { buildings } from './capture.js';
-import { academicSessions, schoolClasses } from './school.js';
+import { dayTextOf, isSunday, type DayNumber } from './days.js';
+import { termDueDays, termFee, TUITION_FEE } from './reports.js';
+import { schoolClasses } from './school.js';
 import { units } from './staff.js';
 import type { StudentPersonalInfo } from './students.js';
 
@@ -26,8 +29,8 @@ export interface RosterStudent extends StudentPersonalInfo {
   /** Seat for today's exams. */
   examRoomId: number;
   name: string;
-  /** Empty: the server answers "Data not found". */
-  payments: readonly RosterPayment[];
+  /** How many of this session's terms of tuition the family has paid (0: "Data not found"). */
+  paidTerms: number;
 }
 
 export const STUDENTS_PER_SCHOOL = 100;
@@ -70,8 +73,6 @@ const STREETS = [
   'RT Nagar',
 ];
 const REGNO_PREFIX: Readonly<Record<number, string>> = { 101: 'OPS', 102: 'OPW', 103: 'OIA' };
-const SESSION = academicSessions[0]!.name;
-const TERM_DATES = ['10/06/2026', '15/10/2026', '12/01/2027'];
 
 const two = (n: number) => String(n).padStart(2, '0');
 
@@ -84,7 +85,7 @@ function studentAt(unitId: number, j: number, i: number): RosterStudent {
   const admitted = 2026 - (classEntry.id % 9);
   const born = 2020 - classEntry.id;
   const rooms = buildings[unitId]!.rooms;
-  const paid = i % 4 === 3 ? 0 : 1 + (i % 3);
+
   return {
     userId: FIRST_USER_ID + i,
     // Ten-digit card numbers, as the readers at the gates type them.
@@ -106,14 +107,33 @@ function studentAt(unitId: number, j: number, i: number): RosterStudent {
     fathermobno: String(9845200000 + i * 41),
     mothernm: `${MOTHERS[(i * 3) % MOTHERS.length]} ${family}`,
     mothermobno: i % 5 === 0 ? '' : String(9741300000 + i * 43),
-    payments: ['Term 1', 'Term 2', 'Term 3'].slice(0, paid).map((installment, k) => ({
-      installment,
-      date: TERM_DATES[k]!,
-      paidby: i % 2 === 0 ? 'Online' : 'Cheque',
-      sessionnm: SESSION,
-      amount: String(18500 + classEntry.id * 500),
-    })),
+    paidTerms: i % 4 === 3 ? 0 : 1 + (i % 3),
   };
+}
+
+/**
+ * The student's tuition payments of the session under way, as of today: each term paid a few
+ * days before its due day (the due days and the term fee of the staff fee reports), listed once
+ * that day has come.
+ */
+export function paymentsOf(student: RosterStudent, today: DayNumber): RosterPayment[] {
+  const session = currentSession(today);
+  return termDueDays(session)
+    .slice(0, student.paidTerms)
+    .flatMap((dueDay, term) => {
+      let payDay = dueDay - (student.userId % 7);
+      if (isSunday(payDay)) payDay -= 1;
+      if (payDay > today) return [];
+      return [
+        {
+          installment: `Term ${term + 1}`,
+          date: dayTextOf(payDay),
+          paidby: student.userId % 2 === 1 ? 'Online' : 'Cheque',
+          sessionnm: session.name,
+          amount: String(termFee(student.unitId, student.classId, TUITION_FEE)),
+        },
+      ];
+    });
 }
 
 export const roster: readonly RosterStudent[] = units.flatMap((unit, u) =>

@@ -5,20 +5,25 @@ import { LoadingOverlay } from '../main/loading-overlay';
 import { Nav } from '../main/nav';
 import { SessionRecord, unitsOf } from '../main/session-record';
 import { SessionStore } from '../main/session-store';
+import { SilentOutcome, SilentSignIn } from '../main/silent-sign-in';
 import { AuthApiFact } from './auth-api.fact';
 import { postLoginRoute, SignInWay } from './post-login-route';
 
-/** How a silent sign-in ended: `failed` when the server was not reached (or answered an error). */
-export type SilentOutcome = 'done' | 'failed';
+/** Shown on the login screen when the server has ended the session and signing in again failed. */
+export const SESSION_ENDED = 'Your session has ended. Please sign in again.';
 
-/** The two ways in: the typed login and the silent sign-in at start. */
+/**
+ * The ways in: the typed login, the silent sign-in at start, and the same silent sign-in when the
+ * server no longer accepts the session token.
+ */
 @Injectable({ providedIn: 'root' })
-export class SignInServ {
+export class SignInServ implements SilentSignIn {
   private readonly api = inject(AuthApiFact);
   private readonly session = inject(SessionStore);
   private readonly overlay = inject(LoadingOverlay);
   private readonly nav = inject(Nav);
   private readonly events = inject(AppEvents);
+  private endedNotice: string | null = null;
 
   /** Resolves to the server's refusal text, or null when there is nothing to show. */
   async login(userCode: string, password: string): Promise<string | null> {
@@ -61,6 +66,36 @@ export class SignInServ {
     // good: the login screen says more.
     if (!(await this.route(record, 'silent'))) await this.nav.root('auth.login');
     return 'done';
+  }
+
+  async renewSession(): Promise<boolean> {
+    const stored = this.session.read();
+    const password = stored ? await this.session.password() : null;
+    if (!stored || password === null) return false;
+    const credentials = await this.api.includeFCMToken({ userCode: textOf(stored.userCode), password });
+    const reply = await this.api.login(credentials);
+    // Signed out, or in again by hand, while the reply was on its way: that record stands.
+    const now = this.session.read();
+    if (now === null) return false;
+    if (now.token !== stored.token) return true;
+    if (!reply.ok || reply.body['status'] === 'failure') return false;
+    const record: SessionRecord = { ...reply.body };
+    if (now.selectedUnit !== undefined) record.selectedUnit = now.selectedUnit;
+    await this.session.write(record);
+    return true;
+  }
+
+  /** The kept record and password stay, as after a refused silent sign-in at start. */
+  async sessionEnded(): Promise<void> {
+    this.endedNotice = SESSION_ENDED;
+    await this.nav.root('auth.login');
+  }
+
+  /** The line the login screen shows once, when it opens after the session ended. */
+  takeEndedNotice(): string | null {
+    const notice = this.endedNotice;
+    this.endedNotice = null;
+    return notice;
   }
 
   /** Opens the screen the routing decides; false when it decides none. */

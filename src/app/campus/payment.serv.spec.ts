@@ -1,6 +1,6 @@
 import { TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { expectRequest, setUpWorld, settle, signedIn, TestWorld } from '../../testing/test-setup';
+import { expectRequest, setUpWorld, settle, signedIn, TestWorld, url } from '../../testing/test-setup';
 import { LoadingOverlay } from '../main/loading-overlay';
 import { PAYMENT_FAILED, PaymentServ } from './payment.serv';
 
@@ -84,7 +84,7 @@ describe('online payment', () => {
     ['an empty msg', (r) => r.flush({ msg: '' })],
     ['a msg that is not text', (r) => r.flush({ msg: { url: PAGE } })],
     ['a script address', (r) => r.flush({ msg: 'javascript:alert(document.cookie)' })],
-    ['a relative address', (r) => r.flush({ msg: 'demo-gateway/pay?ref=1' })],
+    ['a path that names another host', (r) => r.flush({ msg: '//bank.example/pay?ref=1' })],
     ['HTTP 500', (r) => r.flush('boom', { status: 500, statusText: 'Error' })],
     ['no reply', (r) => r.error(new ProgressEvent('error'))],
   ])('after %s opens nothing, shows nothing and hides the overlay', async (_, answer) => {
@@ -219,20 +219,35 @@ describe('online payment', () => {
     expect(world.popups.shown).toHaveLength(1);
   });
 
-  it('drops the previous browser when a new payment starts: its late events do nothing', async () => {
-    await openGateway('1', 3);
-    const [first] = world.inAppBrowser.opened;
-    const again = payment.makePayment('12', 5);
-    first?.events.pageLoaded(RETURN);
-    first?.events.exit();
-    world.http.expectNone((r) => r.url.endsWith('getonlinepayment-status'));
+  it('opens a page given as a path on the server', async () => {
+    const started = payment.makePayment('12', 5);
+    (await expectRequest(world, 'GET', 'makepayment')).flush({ msg: '/ORVANTA/demo-gateway/pay?ref=1' });
+    await started;
+    expect(world.inAppBrowser.opened.map(({ url }) => url)).toEqual([
+      new URL('/ORVANTA/demo-gateway/pay?ref=1', url('')).href,
+    ]);
+  });
+
+  it('starts no second payment while one is being opened or is open, and one again after its outcome', async () => {
+    const first = payment.makePayment('1', 3);
+    void payment.makePayment('12', 5);
     (await expectRequest(world, 'GET', 'makepayment')).flush({ msg: PAGE });
-    await again;
-    expect(first?.closedBy).toBeNull();
-    expect(world.inAppBrowser.opened).toHaveLength(2);
+    await first;
+    // "Pay Now" again, over the open bank page.
+    await payment.makePayment('12', 5);
+    await settle();
+    world.http.expectNone((r) => r.url.endsWith('makepayment'));
+    expect(world.inAppBrowser.opened).toHaveLength(1);
+
     world.inAppBrowser.load(RETURN);
+    // Still reporting the outcome: not yet.
+    await payment.makePayment('12', 5);
     await answerStatus((r) => r.flush({ statusReason: 'Success', paymentReceiptDetails: [receipt] }));
     expect(world.popups.shown.map((p) => p.title)).toEqual(['Success']);
+    world.http.expectNone((r) => r.url.endsWith('makepayment'));
+
+    await openGateway('12', 5);
+    expect(world.inAppBrowser.opened).toHaveLength(2);
   });
 
   it('keeps the receipt of the last successful payment through a later failed one', async () => {

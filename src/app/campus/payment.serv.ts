@@ -60,6 +60,8 @@ export class PaymentServ {
   private readonly inAppBrowser = inject(IN_APP_BROWSER);
 
   private browser: InAppBrowserWindow | null = null;
+  /** From "Pay Now" until the outcome has been shown: another "Pay Now" meanwhile does nothing. */
+  private paying = false;
   private pageUrl = '';
   private keptReceipt: WireObject | null = null;
 
@@ -75,9 +77,13 @@ export class PaymentServ {
 
   /**
    * Starts paying the structures (their ids as text) of one receipt type. Everything after the
-   * page request happens through the browser's events and the popups.
+   * page request happens through the browser's events and the popups. While a payment is being
+   * opened or is open, another one does not start: a second bank page would hide the first one's
+   * outcome.
    */
   async makePayment(structureIds: string, rcpttypeid: unknown): Promise<void> {
+    if (this.paying) return;
+    this.paying = true;
     this.overlay.show();
     this.browser = null;
     const reply = await this.api.getPaymentDetails(structureIds, rcpttypeid);
@@ -85,6 +91,7 @@ export class PaymentServ {
     const url = page === '' ? null : safeHttpUrl(page, this.debug);
     if (url === null) {
       this.overlay.hide();
+      this.paying = false;
       return;
     }
     this.pageUrl = url;
@@ -96,7 +103,7 @@ export class PaymentServ {
       exit: () => {
         if (this.browser !== browser) return;
         this.browser = null;
-        void this.reportOutcome();
+        void this.reportOutcome().finally(() => (this.paying = false));
       },
     });
     this.browser = browser;

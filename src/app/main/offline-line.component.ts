@@ -2,8 +2,9 @@ import { Component, inject } from '@angular/core';
 import { ConnectionState } from './connection-state';
 
 /**
- * A small line over every screen while the device reports no connection. Requests are still
- * made; this only tells the user why nothing arrives.
+ * A small line over every screen while the device reports no connection, or for a moment when
+ * the server did not answer what a tap asked for. Requests are still made; this only tells the
+ * user why nothing arrives.
  */
 @Component({
   selector: 'app-offline-line',
@@ -11,6 +12,8 @@ import { ConnectionState } from './connection-state';
     <div class="holder" role="status">
       @if (!connection.online()) {
         <p class="line">You are offline</p>
+      } @else if (connection.unreachable.text(); as unreachable) {
+        <p class="line">{{ unreachable }}</p>
       }
     </div>
   `,

@@ -1,5 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
+import { limitCounter } from './text-limit';
 
 /**
  * Alert, confirm and input popups. Texts are shown as text: Ionic renders alert messages
@@ -9,6 +10,8 @@ import { AlertController } from '@ionic/angular/alert-controller';
 export interface InputBox {
   text?: string;
   keep?: (text: string) => void;
+  /** The most characters the box takes; a counter shows as the limit nears. */
+  maxLength?: number;
 }
 
 @Injectable({ providedIn: 'root' })
@@ -46,6 +49,7 @@ export class Popups {
     const alert = await this.alerts.create({
       header: title,
       subHeader: subtitle,
+      message: box.maxLength === undefined ? undefined : limitCounter(typed, box.maxLength),
       inputs: [
         {
           name: 'text',
@@ -54,7 +58,11 @@ export class Popups {
           cssClass: 'input-popup-box',
           attributes: {
             'aria-label': subtitle || title,
-            onInput: (event: Event) => (typed = (event.target as HTMLTextAreaElement).value),
+            ...(box.maxLength === undefined ? {} : { maxlength: box.maxLength }),
+            onInput: (event: Event) => {
+              typed = (event.target as HTMLTextAreaElement).value;
+              if (box.maxLength !== undefined) alert.message = limitCounter(typed, box.maxLength);
+            },
           },
         },
       ],

@@ -1,7 +1,9 @@
 import { TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import fc from 'fast-check';
+import { REQUEST_TIMEOUT_MS } from '../../app/main/http/requests';
 import { LoadingOverlay } from '../../app/main/loading-overlay';
+import { PASSWORD_KEY } from '../../app/main/session-store';
 import { setUpWorld, settle, signedIn, TestWorld } from '../test-setup';
 import { answer, DrawnReply, replyArb } from './replies';
 import { FUZZED_SCREENS, FuzzedScreen } from './screens';
@@ -27,7 +29,8 @@ async function drain(
   let finished = false;
   for (let answered = 0; answered < 50; answered++) {
     await settle(20);
-    vi.advanceTimersByTime(30_000);
+    // The screens' own timers run; the requests still waiting do not reach their time limit.
+    vi.advanceTimersByTime(REQUEST_TIMEOUT_MS / 10);
     await settle(20);
     // match() takes requests off the testing backend; they wait here until their turn.
     waiting.push(...world.http.match(() => true));
@@ -42,10 +45,25 @@ async function drain(
       await settle(20);
       waiting.push(...world.http.match(() => true));
     }
-    if (waiting.length === 0) return answered;
+    if (waiting.length === 0) {
+      // Late timers (the longest a screen sets is 30 s) may still send something.
+      vi.advanceTimersByTime(REQUEST_TIMEOUT_MS);
+      await settle(20);
+      waiting.push(...world.http.match(() => true));
+      if (waiting.length === 0) return answered;
+    }
+    // A request left waiting long enough has given up by now; it cannot be answered.
+    waiting.splice(0, waiting.length, ...waiting.filter((request) => !request.cancelled));
+    if (waiting.length === 0) continue;
     const pick = picks.length ? picks[answered % picks.length] : 0;
     const [next] = waiting.splice(pick % waiting.length, 1);
-    answer(next, replies[answered % replies.length]);
+    const reply = replies[answered % replies.length];
+    answer(next, reply);
+    if (reply.kind === 'never') {
+      // Every request still out gives up, this one first.
+      vi.advanceTimersByTime(REQUEST_TIMEOUT_MS);
+      await settle(20);
+    }
   }
   throw new Error('the screen kept sending requests');
 }
@@ -53,7 +71,11 @@ async function drain(
 async function runOnce(entry: FuzzedScreen, replies: DrawnReply[], picks: number[], events: number[]) {
   TestBed.resetTestingModule();
   const world = setUpWorld();
-  if (entry.record) await signedIn(world, entry.record);
+  if (entry.record) {
+    await signedIn(world, entry.record);
+    // A 401 then leads to a silent sign-in, whose replies are drawn too.
+    world.credentials.data.set(PASSWORD_KEY, 'kept');
+  }
   entry.prepare?.(world);
   const rejections: unknown[] = [];
   const onRejection = (reason: unknown) => rejections.push(reason);

@@ -6,7 +6,9 @@ export type DrawnReply =
   | { kind: 'json'; status: number; body: unknown }
   | { kind: 'text'; status: number; text: string }
   | { kind: 'error'; status: number; body: unknown }
-  | { kind: 'dropped' };
+  | { kind: 'dropped' }
+  /** No answer at all: the request is left until it gives up. */
+  | { kind: 'never' };
 
 /** Values that steer the app's branches more often than random JSON would. */
 const telling = fc.constantFrom<unknown>(
@@ -96,12 +98,23 @@ export function replyArb(fields: string[], samples: object[] = []): fc.Arbitrary
         .tuple(fc.constantFrom(400, 401, 403, 404, 500, 502, 503), objectWith(['message', 'status', 'error']))
         .map(([status, body]) => ({ kind: 'error', status, body }) as const),
     },
+    // A session the server no longer accepts: the app signs in again and repeats the request.
+    {
+      weight: 1,
+      arbitrary: objectWith(['message', 'status']).map(
+        (body) => ({ kind: 'error', status: 401, body }) as const,
+      ),
+    },
     { weight: 1, arbitrary: fc.constant({ kind: 'dropped' } as const) },
+    { weight: 1, arbitrary: fc.constant({ kind: 'never' } as const) },
   );
 }
 
+/** Answers the request as drawn; a reply that never comes is played by the caller's clock. */
 export function answer(request: TestRequest, reply: DrawnReply): void {
   switch (reply.kind) {
+    case 'never':
+      break;
     case 'json':
       request.flush(JSON.stringify(reply.body), { status: reply.status, statusText: 'OK' });
       break;

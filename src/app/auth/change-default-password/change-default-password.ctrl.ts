@@ -3,6 +3,7 @@ import { calendarDay, formatDay, isoDayOf } from '../../main/calendar-day';
 import { CommonServ } from '../../main/common.serv';
 import { textOf } from '../../main/http/wire';
 import { LoadingOverlay } from '../../main/loading-overlay';
+import { oneAtATime } from '../../main/one-at-a-time';
 import { LogoutServ } from '../../main/logout.serv';
 import { Nav } from '../../main/nav';
 import { SessionStore } from '../../main/session-store';
@@ -26,7 +27,6 @@ export class ChangeDefaultPasswordCtrl {
   private readonly nav = inject(Nav);
   private readonly logoutServ = inject(LogoutServ);
   private readonly record = inject(SessionStore).read();
-  private busy = false;
 
   readonly userDOB = signal('');
   readonly password = signal('');
@@ -80,33 +80,27 @@ export class ChangeDefaultPasswordCtrl {
     this.pickDate(this.latestDay);
   }
 
-  async setPassword(): Promise<void> {
-    if (this.busy) return;
+  readonly setPassword = oneAtATime(async () => {
     if (this.passwordsDiffer()) {
       this.message.show(MISMATCH, MESSAGE_MS);
       return;
     }
-    this.busy = true;
-    try {
-      this.overlay.show();
-      // A typed date travels exactly as typed: the server decides what it accepts.
-      const reply = await this.api.changeDefaultPassword({
-        userId: this.record?.userId,
-        userDOB: this.userDOB(),
-        userCode: this.record?.userCode,
-        password: this.password(),
-      });
-      this.overlay.hide();
-      if (!reply.ok) return;
-      if (reply.body['status'] === 'failure') {
-        this.message.show(textOf(reply.body['message']), MESSAGE_MS);
-        return;
-      }
-      await this.nav.go('auth.login');
-    } finally {
-      this.busy = false;
+    this.overlay.show();
+    // A typed date travels exactly as typed: the server decides what it accepts.
+    const reply = await this.api.changeDefaultPassword({
+      userId: this.record?.userId,
+      userDOB: this.userDOB(),
+      userCode: this.record?.userCode,
+      password: this.password(),
+    });
+    this.overlay.hide();
+    if (!reply.ok) return;
+    if (reply.body['status'] === 'failure') {
+      this.message.show(textOf(reply.body['message']), MESSAGE_MS);
+      return;
     }
-  }
+    await this.nav.go('auth.login');
+  });
 
   logout(): Promise<void> {
     return this.logoutServ.logout();

@@ -2,6 +2,7 @@ import { computed, inject, Injectable, signal } from '@angular/core';
 import { CommonServ } from '../../main/common.serv';
 import { listOf, textOf } from '../../main/http/wire';
 import { LoadingOverlay } from '../../main/loading-overlay';
+import { oneAtATime } from '../../main/one-at-a-time';
 import { Nav } from '../../main/nav';
 import { SessionStore } from '../../main/session-store';
 import { TimedText } from '../../main/timed-text';
@@ -30,7 +31,6 @@ export class ConfirmMobileCtrl {
   private readonly overlay = inject(LoadingOverlay);
   private readonly nav = inject(Nav);
   private readonly record = inject(SessionStore).read();
-  private busy = false;
 
   readonly resetCode = signal('');
   /** The offered list and the choice are kept apart: picking never changes the list. */
@@ -60,37 +60,32 @@ export class ConfirmMobileCtrl {
     this.parentType.set(typeof value === 'string' && this.parentTypes.includes(value) ? value : null);
   }
 
-  async confirmMobileNumber(): Promise<void> {
+  readonly confirmMobileNumber = oneAtATime(async () => {
     const parentType = this.parentType();
-    if (!this.canSubmit() || parentType === null || this.busy) return;
-    this.busy = true;
-    try {
-      this.overlay.show();
-      const reply = await this.api.confirmMobileNumber({
-        userId: this.record?.userId,
-        resetCode: this.resetCode(),
-        parentType,
-      });
-      this.overlay.hide();
-      if (!reply.ok) {
-        // A refusal with an error status may still explain itself; that text stays up. Without
-        // a text, an older line would now describe the wrong attempt.
-        const message = textOf(reply.body?.['message']);
-        if (message) this.message.set(message);
-        else this.message.clear();
-        return;
-      }
-      if (reply.body['status'] === 'failure') {
-        this.message.show(textOf(reply.body['message']), MESSAGE_MS);
-        return;
-      }
-      this.redirecting.set(true);
-      this.message.show(textOf(reply.body['message']) + REDIRECT_TEXT, REDIRECT_MS);
-      setTimeout(() => void this.nav.go('auth.login'), REDIRECT_MS);
-    } finally {
-      this.busy = false;
+    if (!this.canSubmit() || parentType === null) return;
+    this.overlay.show();
+    const reply = await this.api.confirmMobileNumber({
+      userId: this.record?.userId,
+      resetCode: this.resetCode(),
+      parentType,
+    });
+    this.overlay.hide();
+    if (!reply.ok) {
+      // A refusal with an error status may still explain itself; that text stays up. Without
+      // a text, an older line would now describe the wrong attempt.
+      const message = textOf(reply.body?.['message']);
+      if (message) this.message.set(message);
+      else this.message.clear();
+      return;
     }
-  }
+    if (reply.body['status'] === 'failure') {
+      this.message.show(textOf(reply.body['message']), MESSAGE_MS);
+      return;
+    }
+    this.redirecting.set(true);
+    this.message.show(textOf(reply.body['message']) + REDIRECT_TEXT, REDIRECT_MS);
+    setTimeout(() => void this.nav.go('auth.login'), REDIRECT_MS);
+  });
 
   /** The way out when there is no parent type to confirm with. */
   backToLogin(): Promise<boolean> {

@@ -1,6 +1,7 @@
 import { computed, inject, Injectable, signal } from '@angular/core';
 import { Config } from '../../main/config';
 import { CommonServ } from '../../main/common.serv';
+import { oneAtATime } from '../../main/one-at-a-time';
 import { TimedText } from '../../main/timed-text';
 import { SignInServ } from '../sign-in.serv';
 import { MESSAGE_MS, openSignInForm } from '../sign-in-form';
@@ -9,7 +10,6 @@ import { MESSAGE_MS, openSignInForm } from '../sign-in-form';
 export class LoginCtrl {
   private readonly common = inject(CommonServ);
   private readonly signIn = inject(SignInServ);
-  private busy = false;
 
   readonly heading = Config.ENV.CLIENT.NAME;
   readonly userCode = signal('');
@@ -25,16 +25,13 @@ export class LoginCtrl {
 
   initialization(): void {
     openSignInForm(this.common, this.entered);
+    const ended = this.signIn.takeEndedNotice();
+    if (ended !== null) this.message.show(ended, MESSAGE_MS);
   }
 
-  async login(): Promise<void> {
-    if (!this.canSubmit() || this.busy) return;
-    this.busy = true;
-    try {
-      const refusal = await this.signIn.login(this.typedUserId(), this.password());
-      if (refusal !== null) this.message.show(refusal, MESSAGE_MS);
-    } finally {
-      this.busy = false;
-    }
-  }
+  readonly login = oneAtATime(async () => {
+    if (!this.canSubmit()) return;
+    const refusal = await this.signIn.login(this.typedUserId(), this.password());
+    if (refusal !== null) this.message.show(refusal, MESSAGE_MS);
+  });
 }

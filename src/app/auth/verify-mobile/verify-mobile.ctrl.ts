@@ -2,6 +2,7 @@ import { computed, inject, Injectable, signal } from '@angular/core';
 import { CommonServ } from '../../main/common.serv';
 import { textOf } from '../../main/http/wire';
 import { LoadingOverlay } from '../../main/loading-overlay';
+import { oneAtATime } from '../../main/one-at-a-time';
 import { LogoutServ } from '../../main/logout.serv';
 import { Nav } from '../../main/nav';
 import { SessionStore } from '../../main/session-store';
@@ -22,7 +23,6 @@ export class VerifyMobileCtrl {
   private readonly nav = inject(Nav);
   private readonly logoutServ = inject(LogoutServ);
   private readonly userId = inject(SessionStore).read()?.userId;
-  private busy = false;
 
   readonly contactNo = signal('');
   readonly message = new TimedText();
@@ -41,26 +41,21 @@ export class VerifyMobileCtrl {
     openSignInForm(this.common, this.entered);
   }
 
-  async setMobileNumber(): Promise<void> {
-    if (!this.valid() || this.busy) return;
-    this.busy = true;
-    try {
-      this.overlay.show();
-      const reply = await this.api.verifyMobileNumber({ userId: this.userId, contactNo: this.contactNo() });
-      this.overlay.hide();
-      if (!reply.ok) return;
-      if (reply.body['error'] === INTERNAL_ERROR) {
-        this.message.show(INTERNAL_ERROR, MESSAGE_MS);
-        return;
-      }
-      // Any other reply sends the user on; the message waits here for 6000 ms, for a user who
-      // comes back from the OTP screen.
-      this.message.show(textOf(reply.body['message']), MESSAGE_MS);
-      await this.nav.go('auth.confirmMobile');
-    } finally {
-      this.busy = false;
+  readonly setMobileNumber = oneAtATime(async () => {
+    if (!this.valid()) return;
+    this.overlay.show();
+    const reply = await this.api.verifyMobileNumber({ userId: this.userId, contactNo: this.contactNo() });
+    this.overlay.hide();
+    if (!reply.ok) return;
+    if (reply.body['error'] === INTERNAL_ERROR) {
+      this.message.show(INTERNAL_ERROR, MESSAGE_MS);
+      return;
     }
-  }
+    // Any other reply sends the user on; the message waits here for 6000 ms, for a user who
+    // comes back from the OTP screen.
+    this.message.show(textOf(reply.body['message']), MESSAGE_MS);
+    await this.nav.go('auth.confirmMobile');
+  });
 
   logout(): Promise<void> {
     return this.logoutServ.logout();

@@ -1,6 +1,6 @@
 import { TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { createCtrl, expectRequest, setUpWorld, signedIn, TestWorld } from '../../../testing/test-setup';
+import { createCtrl, expectRequest, setUpWorld, signedIn, TestWorld, url } from '../../../testing/test-setup';
 import { LoadingOverlay } from '../../main/loading-overlay';
 import { AcademicsCtrl } from './academics.ctrl';
 
@@ -126,6 +126,11 @@ describe('academics overview', () => {
       expect(world.messageBox.shown).toEqual([]);
     });
 
+    it('opens a document given as a path on the server', async () => {
+      await download((r) => r.flush({ status: 'success', filename: '/ORVANTA/files/rc-17.pdf' }));
+      expect(world.browser.opened).toEqual([new URL('/ORVANTA/files/rc-17.pdf', url('')).href]);
+    });
+
     it('reads the userId at the time of the tap', async () => {
       await signedIn(world, { token: 'tok-4', userId: '40131' });
       const { request } = await download((r) => r.flush({ status: 'failure', message: 'x' }));
@@ -154,7 +159,7 @@ describe('academics overview', () => {
       'javascript:alert(document.cookie)',
       'data:application/pdf;base64,JVBERi0=',
       'file:///etc/passwd',
-      'report-card/ab12.pdf',
+      '//elsewhere.example/report-card/ab12.pdf',
       '',
     ])('refuses to open %j and logs it', async (filename) => {
       const { logged } = await download((r) => r.flush({ status: 'success', filename }));

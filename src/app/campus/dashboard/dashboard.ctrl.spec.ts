@@ -1,4 +1,4 @@
-import { createCtrl, setUpWorld, signedIn, TestWorld } from '../../../testing/test-setup';
+import { createCtrl, setUpWorld, signedIn, TestWorld, url } from '../../../testing/test-setup';
 import { Config } from '../../main/config';
 import { DEFAULT_USER_PICTURE } from '../../main/user-picture';
 import { DashboardCtrl } from './dashboard.ctrl';
@@ -41,7 +41,8 @@ describe('dashboard', () => {
     ['no address', undefined, DEFAULT_USER_PICTURE],
     ['a number', 42, DEFAULT_USER_PICTURE],
     ['a script address', 'javascript:alert(1)', DEFAULT_USER_PICTURE],
-    ['a relative path', 'photos/5.jpg', DEFAULT_USER_PICTURE],
+    ['a path on the server', 'photos/5.jpg', url('photos/5.jpg')],
+    ['a path to another host', '//elsewhere.example/5.jpg', DEFAULT_USER_PICTURE],
     ['an https address', 'https://school.example/photos/5.jpg', 'https://school.example/photos/5.jpg'],
   ])('with %s as imageUrl shows %s', async (_, imageUrl, picture) => {
     expect((await open({ usertypeName: 'PARENT', imageUrl })).picture()).toBe(picture);

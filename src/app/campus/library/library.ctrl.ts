@@ -2,6 +2,7 @@ import { computed, inject, Injectable, signal } from '@angular/core';
 import { LoadingOverlay } from '../../main/loading-overlay';
 import { Nav } from '../../main/nav';
 import { sentAtTap } from '../sent-at-tap';
+import { oneAtATime } from '../../main/one-at-a-time';
 import { Choice, choicesOf, segmentsOf } from './catalogue';
 
 /** The first step of a catalogue search: which library, and which kind of article. */
@@ -30,7 +31,7 @@ export class LibraryCtrl {
   }
 
   /** Opens the search criteria of the chosen library and article type; without both, nothing. */
-  async submit(): Promise<void> {
+  readonly submit = oneAtATime(async () => {
     const library = this.library();
     const articleType = this.articleType();
     if (library === null || articleType === null) return;
@@ -38,5 +39,5 @@ export class LibraryCtrl {
       'campus.librarySearchItems',
       segmentsOf({ libraryMaster: library.id, articleType: articleType.id }),
     );
-  }
+  });
 }

@@ -1,6 +1,6 @@
 import { TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { createCtrl, expectRequest, setUpWorld, signedIn, TestWorld } from '../../../testing/test-setup';
+import { createCtrl, expectRequest, setUpWorld, signedIn, TestWorld, url } from '../../../testing/test-setup';
 import { LoadingOverlay } from '../../main/loading-overlay';
 import { PaymentDetailsCtrl, receiptValuesOf } from './payment-details.ctrl';
 
@@ -75,6 +75,13 @@ describe('payment details', () => {
     expect(ctrl.amount()).toBe('');
     await ctrl.download();
     expect(world.browser.opened).toEqual([]);
+  });
+
+  it('opens a receipt given as a path on the server', async () => {
+    const pdflink = '/ORVANTA/fee-receipts/ab12.pdf';
+    const { ctrl } = await open((r) => r.flush({ paymentReceiptDetails: [{ ...receipt, pdflink }] }));
+    await ctrl.download();
+    expect(world.browser.opened).toEqual([new URL(pdflink, url('')).href]);
   });
 
   it.each<[string, unknown]>([

@@ -2,6 +2,7 @@ import { inject, signal } from '@angular/core';
 import { Outcome } from '../../main/http/requests';
 import { textOf, WireObject, objectsOf } from '../../main/http/wire';
 import { LoadingOverlay } from '../../main/loading-overlay';
+import { oneAtATime } from '../../main/one-at-a-time';
 import { Popups } from '../../main/popups';
 import { TimedText } from '../../main/timed-text';
 
@@ -66,7 +67,6 @@ export function submitsOnEnter(event: Event): boolean {
 export class ScanCapture {
   private readonly overlay = inject(LoadingOverlay);
   private readonly popups = inject(Popups);
-  private sending = false;
 
   /** The identity field: a user id or a card number. */
   readonly identity = signal('');
@@ -82,21 +82,20 @@ export class ScanCapture {
    * Sends the identity with the form's choices, once: while one submission waits for its reply,
    * another Enter or tap does nothing. `choicesMade` says whether every selector has a value.
    */
-  async submit(choicesMade: boolean, send: (identity: string) => Promise<Outcome>): Promise<void> {
-    if (this.sending) return;
-    const identity = this.identity();
-    if (!choicesMade || identity === '') return this.popups.incompleteForm();
-    this.sending = true;
-    this.overlay.show();
-    try {
-      const reply = await send(identity);
-      // A failed request (no reply, an error status, a body that is not JSON) changes nothing.
-      if (reply.ok) this.showVerdict(reply.body);
-    } finally {
-      this.overlay.hide();
-      this.sending = false;
-    }
-  }
+  readonly submit = oneAtATime(
+    async (choicesMade: boolean, send: (identity: string) => Promise<Outcome>): Promise<void> => {
+      const identity = this.identity();
+      if (!choicesMade || identity === '') return this.popups.incompleteForm();
+      this.overlay.show();
+      try {
+        const reply = await send(identity);
+        // A failed request (no reply, an error status, a body that is not JSON) changes nothing.
+        if (reply.ok) this.showVerdict(reply.body);
+      } finally {
+        this.overlay.hide();
+      }
+    },
+  );
 
   private showVerdict(body: WireObject): void {
     this.identity.set('');

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { expectRequest, setUpWorld, signedIn, TestWorld } from '../../../testing/test-setup';
 import { DebugLog } from '../platform/debug-log';
 import { SessionStore } from '../session-store';
-import { AuthRequests, CampusRequests, Outcome } from './requests';
+import { AuthRequests, CampusRequests, Outcome, REQUEST_TIMEOUT_MS } from './requests';
 
 describe('request rules', () => {
   let world: TestWorld;
@@ -115,6 +115,26 @@ describe('request rules', () => {
     (await expectRequest(world, 'GET', 'academics')).error(new ProgressEvent('error'));
     expect(await reply).toEqual({ ok: false, status: undefined, body: {} });
     expect(logged).toEqual(['GET academics failed: no reply']);
+  });
+
+  describe('a reply that never comes', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    it.each([
+      ['a portal request', () => campus.get('student-information'), 'GET', 'student-information'],
+      ['a sign-in', () => auth.postJson('Login', { userCode: 'u' }), 'POST', 'Login'],
+    ] as const)('fails %s after 30 s and gives up the request', async (_, send, method, path) => {
+      let outcome: Outcome | undefined;
+      void send().then((result) => (outcome = result));
+      const request = await expectRequest(world, method, path);
+      await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+      expect(outcome).toBeUndefined();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(outcome).toEqual({ ok: false, status: undefined, body: {} });
+      expect(request.cancelled).toBe(true);
+      expect(logged).toEqual([`${method} ${path} failed: no reply in 30 s`]);
+    });
   });
 
   it('keeps the token out of the failure log', async () => {

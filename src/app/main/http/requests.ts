@@ -1,17 +1,33 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders, HttpResponse } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
+import { firstValueFrom, timeout, TimeoutError } from 'rxjs';
 import { Config } from '../config';
 import { DebugLog } from '../platform/debug-log';
-import { SessionStore } from '../session-store';
 import { formEncode, headerValue } from './encoding';
+import { SessionRenewal } from './session-renewal';
 import { objectOf, WireObject } from './wire';
+
+/**
+ * A request still unanswered after this long counts as failed, so that a reply that never comes
+ * cannot leave the loading overlay over the app.
+ */
+export const REQUEST_TIMEOUT_MS = 30_000;
 
 /** What a request came to. Facades resolve to one of these and never throw. */
 export type Outcome =
   { ok: true; status: number; body: WireObject } | { ok: false; status?: number; body?: WireObject };
 
 export type Params = Record<string, unknown>;
+
+/** One request as a facade asked for it; the token header is added each time it is sent. */
+export interface RequestSpec {
+  method: 'GET' | 'POST';
+  /** The endpoint path, with the query when there is one. */
+  pathAndQuery: string;
+  headers: HttpHeaders;
+  body: string | null;
+  strictJson: boolean;
+}
 
 export interface GetOptions {
   /** Sent as request headers, one per parameter. */
@@ -23,58 +39,62 @@ export interface GetOptions {
 }
 
 /**
- * The request rules every server call shares: URL, token header, the four request shapes,
- * and reading the reply into an outcome. `AuthRequests` and `CampusRequests` differ only in
- * whether the session token travels.
+ * The request rules every server call shares: URL, the four request shapes, the time limit,
+ * and reading the reply into an outcome. `AuthRequests` and `CampusRequests` differ in whether
+ * the session token travels, and so in what a 401 means.
  */
 abstract class ApiRequests {
   private readonly http = inject(HttpClient);
-  private readonly session = inject(SessionStore);
   private readonly debug = inject(DebugLog);
-  protected abstract readonly sendsToken: boolean;
 
   get(path: string, options: GetOptions = {}): Promise<Outcome> {
-    const headers = this.headers(options.headers);
     const query = options.query ? '?' + formEncode(options.query) : '';
-    return this.send('GET', path + query, headers, null, options.strictJson);
+    return this.send({
+      method: 'GET',
+      pathAndQuery: path + query,
+      headers: parameterHeaders(options.headers),
+      body: null,
+      strictJson: options.strictJson ?? false,
+    });
   }
 
   postForm(path: string, fields: Params, options: { strictJson?: boolean } = {}): Promise<Outcome> {
-    const headers = this.headers().set('Content-Type', 'application/x-www-form-urlencoded');
-    return this.send('POST', path, headers, formEncode(fields), options.strictJson);
+    return this.send({
+      method: 'POST',
+      pathAndQuery: path,
+      headers: new HttpHeaders().set('Content-Type', 'application/x-www-form-urlencoded'),
+      body: formEncode(fields),
+      strictJson: options.strictJson ?? false,
+    });
   }
 
   postJson(path: string, body: Params): Promise<Outcome> {
-    const headers = this.headers().set('Content-Type', 'application/json');
-    return this.send('POST', path, headers, JSON.stringify(body));
+    return this.send({
+      method: 'POST',
+      pathAndQuery: path,
+      headers: new HttpHeaders().set('Content-Type', 'application/json'),
+      body: JSON.stringify(body),
+      strictJson: false,
+    });
   }
 
-  private headers(params: Params = {}): HttpHeaders {
-    let headers = new HttpHeaders();
-    if (this.sendsToken) {
-      // Read when the request is built, so a request after a new sign-in carries the new token.
-      headers = headers.set('X-Auth-Token', headerValue(this.session.read()?.token ?? ''));
-    }
-    for (const [name, value] of Object.entries(params)) headers = headers.set(name, headerValue(value));
-    return headers;
-  }
+  protected abstract send(request: RequestSpec): Promise<Outcome>;
 
-  private async send(
-    method: 'GET' | 'POST',
-    pathAndQuery: string,
-    headers: HttpHeaders,
-    body: string | null,
-    strictJson = false,
-  ): Promise<Outcome> {
+  /** Sends the request once, with these headers, and reads the reply into an outcome. */
+  protected async attempt(request: RequestSpec, headers: HttpHeaders = request.headers): Promise<Outcome> {
+    const { method, pathAndQuery, body, strictJson } = request;
     const path = pathAndQuery.split('?')[0];
     try {
       const reply: HttpResponse<string> = await firstValueFrom(
-        this.http.request(method, Config.ENV.SERVER_URL + pathAndQuery, {
-          headers,
-          body,
-          observe: 'response',
-          responseType: 'text',
-        }),
+        this.http
+          .request(method, Config.ENV.SERVER_URL + pathAndQuery, {
+            headers,
+            body,
+            observe: 'response',
+            responseType: 'text',
+          })
+          // Giving up unsubscribes, which aborts the request.
+          .pipe(timeout(REQUEST_TIMEOUT_MS)),
       );
       const parsed = parseJson(reply.body);
       if (strictJson && !parsed.json) {
@@ -84,21 +104,60 @@ abstract class ApiRequests {
       return { ok: true, status: reply.status, body: parsed.object };
     } catch (error) {
       const status = error instanceof HttpErrorResponse ? error.status : undefined;
-      this.debug.log(`${method} ${path} failed: ${status ? 'HTTP ' + status : 'no reply'}`);
+      const reason = status
+        ? 'HTTP ' + status
+        : error instanceof TimeoutError
+          ? 'no reply in 30 s'
+          : 'no reply';
+      this.debug.log(`${method} ${path} failed: ${reason}`);
       const errorBody = error instanceof HttpErrorResponse ? parseJson(error.error).object : {};
       return { ok: false, status: status || undefined, body: errorBody };
     }
   }
 }
 
+/** Sign-in and onboarding: no session token. */
 @Injectable({ providedIn: 'root' })
 export class AuthRequests extends ApiRequests {
-  protected readonly sendsToken = false;
+  protected send(request: RequestSpec): Promise<Outcome> {
+    return this.attempt(request);
+  }
 }
 
+/**
+ * Portal and staff requests: each carries the session token, read when it is sent, so a request
+ * after a new sign-in carries the new token. A 401 renews the session once and repeats the
+ * request once with the new token (see `SessionRenewal`).
+ */
 @Injectable({ providedIn: 'root' })
 export class CampusRequests extends ApiRequests {
-  protected readonly sendsToken = true;
+  private readonly renewal = inject(SessionRenewal);
+
+  protected async send(request: RequestSpec): Promise<Outcome> {
+    const underWay = this.renewal.underWay();
+    if (underWay) await underWay;
+    const token = this.renewal.token();
+    const first = await this.attempt(request, withToken(request.headers, token));
+    if (first.ok || first.status !== 401) return first;
+    if (!(await this.renewal.renewAfter(token))) return first;
+    const renewedToken = this.renewal.token();
+    const repeated = await this.attempt(request, withToken(request.headers, renewedToken));
+    if (!repeated.ok && repeated.status === 401) await this.renewal.end(renewedToken);
+    return repeated;
+  }
+}
+
+function parameterHeaders(params: Params = {}): HttpHeaders {
+  let headers = new HttpHeaders();
+  for (const [name, value] of Object.entries(params)) headers = headers.set(name, headerValue(value));
+  return headers;
+}
+
+/** The token header first, then the request's own. */
+function withToken(headers: HttpHeaders, token: string): HttpHeaders {
+  let sent = new HttpHeaders().set('X-Auth-Token', headerValue(token));
+  for (const name of headers.keys()) sent = sent.set(name, headers.getAll(name) ?? []);
+  return sent;
 }
 
 /** A body that is not a JSON object reads as an object without fields. */

@@ -3,6 +3,7 @@ import { createCtrl, expectRequest, setUpWorld, settle, TestWorld } from '../../
 import { CommonServ } from '../common.serv';
 import { LoadingOverlay } from '../loading-overlay';
 import { PASSWORD_KEY, RECORD_KEY } from '../session-store';
+import { REQUEST_TIMEOUT_MS } from '../http/requests';
 import { LandingCtrl, READY_RETRY_MS, UNREACHABLE_AFTER_MS } from './landing.ctrl';
 
 describe('start-up', () => {
@@ -67,6 +68,48 @@ describe('start-up', () => {
     expect(world.platform.calls.length).toBe(before);
   });
 
+  describe('when the protected storage refuses a read', () => {
+    it.each([
+      ['the record', RECORD_KEY],
+      ['the kept password', PASSWORD_KEY],
+    ])(
+      'offers "Try again" and "Sign in" when %s cannot be read, and reads again on "Try again"',
+      async (_, key) => {
+        world.credentials.data.set(RECORD_KEY, JSON.stringify({ userCode: 'parent', token: 't0' }));
+        world.credentials.data.set(PASSWORD_KEY, 'kept');
+        const read = world.credentials.get.bind(world.credentials);
+        let refuse = true;
+        vi.spyOn(world.credentials, 'get').mockImplementation(async (name) => {
+          if (refuse && name === key) throw new Error('keystore locked');
+          return read(name);
+        });
+        const ctrl = createCtrl(LandingCtrl);
+        await ctrl.initialization();
+        await settle();
+        expect(ctrl.unreachable()).toBe(true);
+        expect(ctrl.storageFailed()).toBe(true);
+        expect(ctrl.signingIn()).toBe(false);
+        expect(TestBed.inject(LoadingOverlay).visible()).toBe(false);
+        world.http.expectNone(() => true);
+
+        refuse = false;
+        void ctrl.tryAgain();
+        const login = await expectRequest(world, 'POST', 'Login');
+        login.flush(JSON.stringify({ token: 't1', usertype: 7 }));
+        await settle();
+        expect(world.nav.last?.state).toBe('campus.dashboard');
+      },
+    );
+
+    it('"Sign in" opens the login screen', async () => {
+      vi.spyOn(world.credentials, 'get').mockRejectedValue(new Error('keystore locked'));
+      const ctrl = createCtrl(LandingCtrl);
+      await ctrl.initialization();
+      await ctrl.openLogin();
+      expect(world.nav.calls).toEqual([{ kind: 'root', state: 'auth.login', params: {} }]);
+    });
+  });
+
   describe('when the server cannot be reached', () => {
     // Taken out of the testing backend: each call returns the sign-ins sent since the last one.
     const logins = () => world.http.match((request) => request.url.endsWith('/Login'));
@@ -120,6 +163,18 @@ describe('start-up', () => {
       sent[0]!.flush(JSON.stringify({ token: 't1', usertype: 7 }));
       await settle();
       expect(world.nav.last?.state).toBe('campus.dashboard');
+    });
+
+    it('lets "Try again" work once a sign-in that never got a reply has given up', async () => {
+      await vi.advanceTimersByTimeAsync(UNREACHABLE_AFTER_MS);
+      expect(ctrl.unreachable()).toBe(true);
+      expect(ctrl.signingIn()).toBe(true);
+      await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - UNREACHABLE_AFTER_MS);
+      expect(ctrl.signingIn()).toBe(false);
+      expect(logins().map((request) => request.cancelled)).toEqual([true]);
+      void ctrl.tryAgain();
+      await settle();
+      expect(logins().length).toBe(1);
     });
 
     it('tries again by itself when the device is back online, unless a sign-in is under way', async () => {

@@ -1,5 +1,4 @@
 import { DestroyRef, inject, Injectable, signal } from '@angular/core';
-import { SignInServ } from '../../auth/sign-in.serv';
 import { CommonServ } from '../common.serv';
 import { ConnectionState } from '../connection-state';
 import { LoadingOverlay } from '../loading-overlay';
@@ -7,6 +6,8 @@ import { Nav } from '../nav';
 import { APP_PLATFORM } from '../platform/app-platform';
 import { SessionRecord } from '../session-record';
 import { SessionStore } from '../session-store';
+import { SILENT_SIGN_IN, SilentOutcome } from '../silent-sign-in';
+import { DebugLog } from '../platform/debug-log';
 
 export const READY_RETRY_MS = 2000;
 /** How long a silent sign-in may go unanswered before the screen offers a way on. */
@@ -24,9 +25,10 @@ export class LandingCtrl {
   private readonly session = inject(SessionStore);
   private readonly platform = inject(APP_PLATFORM);
   private readonly nav = inject(Nav);
-  private readonly signIn = inject(SignInServ);
+  private readonly signIn = inject(SILENT_SIGN_IN);
   private readonly overlay = inject(LoadingOverlay);
   private readonly connection = inject(ConnectionState);
+  private readonly debug = inject(DebugLog);
   private retry?: ReturnType<typeof setTimeout>;
   private slow?: ReturnType<typeof setTimeout>;
   private record: SessionRecord | null = null;
@@ -37,6 +39,8 @@ export class LandingCtrl {
   readonly signingIn = signal(false);
   /** The server did not answer: the line with "Try again" and "Sign in" shows. */
   readonly unreachable = signal(false);
+  /** Why the line shows: the protected storage refused to give the kept sign-in, not the server. */
+  readonly storageFailed = signal(false);
 
   constructor() {
     const stopListening = this.connection.whenBackOnline(() => void this.tryAgain());
@@ -54,9 +58,11 @@ export class LandingCtrl {
 
   /** "Try again", and the device coming back online: one more silent sign-in, never two at once. */
   async tryAgain(): Promise<void> {
-    if (!this.record || this.signingIn() || this.left) return;
+    if (this.signingIn() || this.left || !this.unreachable()) return;
     this.unreachable.set(false);
-    await this.attempt(this.record);
+    // A record that could not be read is read again first.
+    if (this.record) await this.attempt(this.record);
+    else await this.start();
   }
 
   /** "Sign in": the login screen; the kept record stays for the next start. */
@@ -68,7 +74,15 @@ export class LandingCtrl {
 
   private async start(): Promise<void> {
     this.common.hideHeaderSoon();
-    const record = await this.session.load();
+    let record: SessionRecord | null;
+    try {
+      record = await this.session.load();
+    } catch {
+      // A device whose keystore refuses the read: as a failed sign-in, with the same two ways on.
+      this.debug.log('the stored sign-in could not be read');
+      this.showUnreachable(true);
+      return;
+    }
     if (!record) {
       await this.nav.root('auth.login');
       return;
@@ -84,15 +98,23 @@ export class LandingCtrl {
   private async attempt(record: SessionRecord): Promise<void> {
     this.signingIn.set(true);
     this.slow = setTimeout(() => this.showUnreachable(), UNREACHABLE_AFTER_MS);
-    const outcome = await this.signIn.silent(record, () => !this.left);
+    let outcome: SilentOutcome | 'storage failed';
+    try {
+      outcome = await this.signIn.silent(record, () => !this.left);
+    } catch {
+      this.debug.log('the kept password could not be read');
+      outcome = 'storage failed';
+    }
     clearTimeout(this.slow);
     this.signingIn.set(false);
-    if (outcome === 'failed' && !this.left) this.showUnreachable();
+    if (this.left || outcome === 'done') return;
+    this.showUnreachable(outcome === 'storage failed');
   }
 
-  private showUnreachable(): void {
+  private showUnreachable(storageFailed = false): void {
     // The overlay would cover the two buttons; the request goes on, and a late reply still counts.
     this.overlay.hide();
+    this.storageFailed.set(storageFailed);
     this.unreachable.set(true);
   }
 }

@@ -14,7 +14,11 @@ import { LandingCtrl } from './landing.ctrl';
         <h1>Orvanta</h1>
         <div class="unreachable" role="status">
           @if (ctrl.unreachable()) {
-            <p>The school's server cannot be reached.</p>
+            @if (ctrl.storageFailed()) {
+              <p>The sign-in kept on this device cannot be read.</p>
+            } @else {
+              <p>The school's server cannot be reached.</p>
+            }
             <div class="actions">
               <!-- Plain buttons: this screen is on the way to the login form, which should not wait
                    for Ionic's button code. -->

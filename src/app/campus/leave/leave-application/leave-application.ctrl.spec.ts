@@ -9,6 +9,7 @@ import {
   TestWorld,
 } from '../../../../testing/test-setup';
 import { LoadingOverlay } from '../../../main/loading-overlay';
+import { MESSAGE_LIMIT, SUBJECT_LIMIT } from '../leave-limits';
 import { LeaveApplicationCtrl, MISSING } from './leave-application.ctrl';
 
 // Wednesday 23 December 2026, the day the form opens.
@@ -299,5 +300,53 @@ describe('leave application form', () => {
     (await expectRequest(world, 'GET', 'submit-student-leave-application')).flush({ status: 'ok' });
     await Promise.all([first, second]);
     await settle();
+  });
+
+  describe('texts too long for a request header', () => {
+    const TAMIL = 'தமிழ்'; // five characters, each three bytes of UTF-8, nine once percent-encoded
+
+    it.each([
+      ['subject', SUBJECT_LIMIT, (ctrl: LeaveApplicationCtrl, text: string) => ctrl.typeSubject(text)],
+      ['message', MESSAGE_LIMIT, (ctrl: LeaveApplicationCtrl, text: string) => ctrl.typeMessage(text)],
+    ] as const)('holds the %s to %i characters, with a counter from four fifths on', (field, limit, type) => {
+      const ctrl = openNew();
+      const value = () => (field === 'subject' ? ctrl.subject() : ctrl.reason());
+      const counter = () => (field === 'subject' ? ctrl.subjectCounter() : ctrl.messageCounter());
+      type(ctrl, 'a'.repeat(limit * 0.8 - 1));
+      expect(counter()).toBe('');
+      type(ctrl, 'a'.repeat(limit * 0.8));
+      expect(counter()).toBe(`${limit * 0.8} / ${limit}`);
+      // A paste that runs past the limit keeps what fits.
+      type(ctrl, 'b'.repeat(limit + 50));
+      expect(value()).toBe('b'.repeat(limit));
+      expect(counter()).toBe(`${limit} / ${limit}`);
+    });
+
+    it('lets a longer text from the server be shortened, never lengthened', async () => {
+      const long = 'x'.repeat(SUBJECT_LIMIT + 20);
+      const ctrl = await openExisting((r) => r.flush({ leaveList: [{ ...stored, subject: long }] }));
+      ctrl.typeSubject(long + 'y');
+      expect(ctrl.subject()).toBe(long);
+      ctrl.typeSubject(long.slice(1));
+      expect(ctrl.subject()).toBe(long.slice(1));
+    });
+
+    it('keeps the headers of one request under 12 KB with both texts at their limit beyond ASCII', async () => {
+      const ctrl = openNew();
+      // 1,900 Tamil characters were 17,100 bytes once encoded: over a 16 KB header limit.
+      ctrl.typeSubject(TAMIL.repeat(380));
+      ctrl.typeMessage(TAMIL.repeat(380) + '\n' + TAMIL.repeat(380));
+      expect([ctrl.subject().length, ctrl.reason().length]).toEqual([SUBJECT_LIMIT, MESSAGE_LIMIT]);
+      void ctrl.submit();
+      const request = await expectRequest(world, 'GET', 'submit-student-leave-application');
+      const headers = request.request.headers;
+      const bytes = headers
+        .keys()
+        .reduce((sum, name) => sum + name.length + ': \r\n'.length + (headers.get(name) ?? '').length, 0);
+      expect(bytes).toBeGreaterThan(9_000);
+      expect(bytes).toBeLessThan(12 * 1024);
+      request.flush({ status: 'ok' });
+      await settle();
+    });
   });
 });

@@ -2,10 +2,13 @@ import { computed, inject, Injectable, signal } from '@angular/core';
 import { calendarDay, formatDay, isoDayOf } from '../../../main/calendar-day';
 import { isWireObject, textOf, WireObject } from '../../../main/http/wire';
 import { LoadingOverlay } from '../../../main/loading-overlay';
+import { oneAtATime } from '../../../main/one-at-a-time';
 import { Nav } from '../../../main/nav';
 import { Popups } from '../../../main/popups';
+import { limitCounter, withinLimit } from '../../../main/text-limit';
 import { CampusApiFact } from '../../campus-api.fact';
 import { sentAtTap } from '../../sent-at-tap';
+import { MESSAGE_LIMIT, SUBJECT_LIMIT } from '../leave-limits';
 import { isEditable, NEW_APPLICATION, statusColour } from '../leave-status';
 
 /** What the form shows of an application besides the fields the parent fills in. */
@@ -41,7 +44,6 @@ export class LeaveApplicationCtrl {
   private readonly nav = inject(Nav);
   private readonly overlay = inject(LoadingOverlay);
   private readonly popups = inject(Popups);
-  private sending = false;
 
   /** Days before the day the form opened cannot be picked. */
   readonly today = isoDayOf(new Date());
@@ -76,6 +78,10 @@ export class LeaveApplicationCtrl {
     return lines;
   });
   readonly complete = computed(() => this.missing().length === 0);
+  readonly subjectLimit = SUBJECT_LIMIT;
+  readonly messageLimit = MESSAGE_LIMIT;
+  readonly subjectCounter = computed(() => limitCounter(this.subject(), SUBJECT_LIMIT));
+  readonly messageCounter = computed(() => limitCounter(this.reason(), MESSAGE_LIMIT));
 
   /** `id`: the application to show; none for a new one. */
   async initialization(id?: string): Promise<void> {
@@ -91,6 +97,14 @@ export class LeaveApplicationCtrl {
     if (!Array.isArray(list)) return;
     const [first] = list;
     this.fill(isWireObject(first) ? first : null, id);
+  }
+
+  typeSubject(text: string): void {
+    this.subject.update((before) => withinLimit(text, before, SUBJECT_LIMIT));
+  }
+
+  typeMessage(text: string): void {
+    this.reason.update((before) => withinLimit(text, before, MESSAGE_LIMIT));
   }
 
   toggleCalendar(calendar: Calendar): void {
@@ -112,9 +126,9 @@ export class LeaveApplicationCtrl {
   };
 
   /** "Apply" sends a new application, "Update" the changes; on a reply the list opens again. */
-  async submit(): Promise<void> {
+  readonly submit = oneAtATime(async () => {
     const action = this.action();
-    if (action === null || !this.complete() || this.sending) return;
+    if (action === null || !this.complete()) return;
     const form = {
       id: this.info()?.id,
       subject: this.subject().trim(),
@@ -122,17 +136,15 @@ export class LeaveApplicationCtrl {
       fromdt: this.fromdt(),
       todt: this.todt(),
     };
-    this.sending = true;
     this.overlay.show();
     const reply =
       action === 'Apply' ? await this.api.saveApplication(form) : await this.api.updateApplication(form);
     this.overlay.hide();
-    this.sending = false;
     // A failure leaves the form as it is, with what was entered.
     if (!reply.ok) return;
     void this.popups.alert('Success', textOf(reply.body['status']));
     await this.nav.go('campus.leaveApplications');
-  }
+  });
 
   private fill(application: WireObject | null, id: string): void {
     if (application === null) {

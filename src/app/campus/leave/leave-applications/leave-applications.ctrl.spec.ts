@@ -9,6 +9,7 @@ import {
   TestWorld,
 } from '../../../../testing/test-setup';
 import { LoadingOverlay } from '../../../main/loading-overlay';
+import { CHANGE_REASON_LIMIT } from '../leave-limits';
 import { LeaveApplicationsCtrl, leaveCardOf, LIST_STATE } from './leave-applications.ctrl';
 
 const pending = {
@@ -227,6 +228,19 @@ describe('leave applications list', () => {
       await ctrl.askChange(ctrl.applications()[1]);
       world.http.expectNone(() => true);
       expect(overlay.visible()).toBe(false);
+    });
+
+    it('offers a box of 1,000 characters and sends no more, whatever was pasted', async () => {
+      const ctrl = await open();
+      world.popups.inputAnswer = { typed: 'தமிழ்'.repeat(380), yes: true };
+      const done = ctrl.askChange(ctrl.applications()[1]);
+      const request = await expectRequest(world, 'GET', EXTEND);
+      expect(world.popups.inputLimits).toEqual([CHANGE_REASON_LIMIT]);
+      expect(decodeURIComponent(request.request.headers.get('Request-Reason')!)).toBe(
+        'தமிழ்'.repeat(380).slice(0, CHANGE_REASON_LIMIT),
+      );
+      request.flush({ status: 'Sent.' });
+      await done;
     });
 
     it('clears the text after a failed request, without a popup', async () => {

@@ -3,10 +3,12 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { filter } from 'rxjs';
 import { objectsOf, textOf, WireObject } from '../../../main/http/wire';
 import { LoadingOverlay } from '../../../main/loading-overlay';
+import { oneAtATime } from '../../../main/one-at-a-time';
 import { Nav } from '../../../main/nav';
 import { Popups } from '../../../main/popups';
 import { CampusApiFact } from '../../campus-api.fact';
 import { sentAtTap } from '../../sent-at-tap';
+import { CHANGE_REASON_LIMIT } from '../leave-limits';
 import { statusColour } from '../leave-status';
 
 export const LIST_STATE = 'campus.leaveApplications';
@@ -90,7 +92,7 @@ export class LeaveApplicationsCtrl {
     return this.nav.go('campus.leaveApplication', { id: card.id });
   }
 
-  async cancel(card: LeaveCard): Promise<void> {
+  readonly cancel = oneAtATime(async (card: LeaveCard) => {
     const sure = await this.popups.confirm(
       'Cancel Leave',
       'Are you sure you want to cancel this leave application?',
@@ -101,20 +103,21 @@ export class LeaveApplicationsCtrl {
     this.overlay.hide();
     if (reply.ok) void this.popups.alert('Success', textOf(reply.body['status']));
     await this.load();
-  }
+  });
 
-  async askChange(card: LeaveCard): Promise<void> {
+  readonly askChange = oneAtATime(async (card: LeaveCard) => {
     const typed = await this.popups.input(
       'Change Request Reasons',
       'Please provide a reason with date of extension',
-      { text: this.changeText, keep: (text) => (this.changeText = text) },
+      { text: this.changeText, keep: (text) => (this.changeText = text), maxLength: CHANGE_REASON_LIMIT },
     );
-    const reason = typed?.trim() ?? '';
+    // The box stops typing at the limit; a paste past it is cut there.
+    const reason = typed?.trim().slice(0, CHANGE_REASON_LIMIT) ?? '';
     if (!reason) return;
     this.overlay.show();
     const reply = await this.api.extendLeave(card.id, reason);
     this.changeText = '';
     this.overlay.hide();
     if (reply.ok) void this.popups.alert('Success', textOf(reply.body['status']));
-  }
+  });
 }

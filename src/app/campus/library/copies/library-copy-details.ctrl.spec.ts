@@ -95,7 +95,8 @@ describe('library copies', () => {
     ],
     ['a script', 'javascript:alert(document.cookie)', null],
     ['a local file', 'file:///sdcard/book.pdf', null],
-    ['a bare file name', 'optics.pdf', null],
+    ['a bare file name, on the server', 'optics.pdf', url('optics.pdf')],
+    ['a path to another host', '//elsewhere.example/optics.pdf', null],
   ])('reads a PDF at %s only when it is an http(s) one', async (_, pdfpath, opened) => {
     const { ctrl } = await open((request) => request.flush({ copyDetails: [{ ...COPY, pdfpath }] }));
     expect(ctrl.copies()[0].pdfpath).toBe(pdfpath);

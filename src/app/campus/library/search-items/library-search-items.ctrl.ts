@@ -1,5 +1,6 @@
 import { inject, Injectable, signal } from '@angular/core';
 import { LoadingOverlay } from '../../../main/loading-overlay';
+import { oneAtATime } from '../../../main/one-at-a-time';
 import { Nav } from '../../../main/nav';
 import { sentAtTap } from '../../sent-at-tap';
 import { Choice, choicesOf, segmentsOf } from '../catalogue';
@@ -36,7 +37,7 @@ export class LibrarySearchItemsCtrl {
    * Opens the matches. The server compares by name, so the names travel; an item or operator
    * not chosen, or an empty term, goes as an empty value.
    */
-  async search(): Promise<void> {
+  readonly search = oneAtATime(async () => {
     await this.nav.go(
       'campus.librarySearch',
       segmentsOf({
@@ -47,5 +48,5 @@ export class LibrarySearchItemsCtrl {
         text: this.term().trim(),
       }),
     );
-  }
+  });
 }

@@ -1,4 +1,4 @@
-import { createCtrl, setUpWorld, signedIn, TestWorld } from '../../../../testing/test-setup';
+import { createCtrl, setUpWorld, signedIn, TestWorld, url } from '../../../../testing/test-setup';
 import { SessionRecord } from '../../../main/session-record';
 import { DEFAULT_USER_PICTURE as DEFAULT_PICTURE } from '../../../main/user-picture';
 import { staffRecord, unitB } from '../staff-fixture';
@@ -31,7 +31,8 @@ describe('level-1 staff dashboard', () => {
     ['not text', 42, DEFAULT_PICTURE],
     ['a script address', 'javascript:alert(1)', DEFAULT_PICTURE],
     ['a data address', 'data:image/png;base64,AAAA', DEFAULT_PICTURE],
-    ['a path without a server', 'photos/20452.jpg', DEFAULT_PICTURE],
+    ['a path on the server', 'photos/20452.jpg', url('photos/20452.jpg')],
+    ['a path to another host', '//elsewhere.example/20452.jpg', DEFAULT_PICTURE],
     [
       'an https address',
       'https://school.example/photos/20452.jpg',

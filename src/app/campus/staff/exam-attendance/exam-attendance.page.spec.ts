@@ -21,6 +21,8 @@ describe('exam attendance page: the identity field and a card reader', () => {
       floorlist: [{ id: 1, floorname: 'Ground Floor' }],
       roomnolist: [{ id: 501, roomno: 'G-01', floorid: 1 }],
     });
+    // The reply reaches the screen a few promise turns after the flush.
+    await settle();
     await fixture.whenStable();
     const ctrl = fixture.debugElement.injector.get(StaffExamAttendanceCtrl);
     ctrl.chooseFloor('1');

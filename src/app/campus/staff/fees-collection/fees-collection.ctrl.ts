@@ -1,6 +1,7 @@
 import { computed, inject, Injectable, signal } from '@angular/core';
 import { objectsOf, textOf } from '../../../main/http/wire';
 import { LoadingOverlay } from '../../../main/loading-overlay';
+import { oneAtATime } from '../../../main/one-at-a-time';
 import { Nav } from '../../../main/nav';
 import { Popups } from '../../../main/popups';
 import { selectedUnitOf } from '../../../main/session-record';
@@ -104,7 +105,7 @@ export class StaffFeesCollectionCtrl {
     this.typeChoice.set(choiceValue(value));
   }
 
-  async submitFeesCollection(): Promise<void> {
+  readonly submitFeesCollection = oneAtATime(async () => {
     const clsid = this.classChoice();
     const rcpttypeid = this.typeChoice();
     if (clsid === null || rcpttypeid === null) {
@@ -115,7 +116,7 @@ export class StaffFeesCollectionCtrl {
     const reply = await this.api.submitFeesCollection({ clsid, rcpttypeid });
     this.overlay.hide();
     if (reply.ok) this.rows.set(objectsOf(reply.body['feecollectiondetails']).map(collectionRowOf));
-  }
+  });
 
   async viewInDetail(): Promise<void> {
     await this.nav.go('staff.feesCollectionDetail');

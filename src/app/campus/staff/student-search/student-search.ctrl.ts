@@ -1,6 +1,7 @@
 import { inject, Injectable, signal } from '@angular/core';
 import { objectsOf, textOf, WireObject } from '../../../main/http/wire';
 import { LoadingOverlay } from '../../../main/loading-overlay';
+import { oneAtATime } from '../../../main/one-at-a-time';
 import { DebugLog } from '../../../main/platform/debug-log';
 import { Popups } from '../../../main/popups';
 import { TimedText } from '../../../main/timed-text';
@@ -70,7 +71,7 @@ export class StudentSearchCtrl {
     this.student.set(null);
   }
 
-  async search(): Promise<void> {
+  readonly search = oneAtATime(async () => {
     const type = this.type();
     const idText = this.idText();
     if (type === '' || idText === '') return this.popups.incompleteForm();
@@ -85,7 +86,7 @@ export class StudentSearchCtrl {
       this.type.set('');
       this.idText.set('');
     }
-  }
+  });
 
   private show(body: WireObject): void {
     const [first] = objectsOf(body['studentPersonalinfo']);
