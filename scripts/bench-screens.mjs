@@ -22,7 +22,7 @@
 import os from 'node:os';
 import { fileURLToPath } from 'node:url';
 import { chromium, devices } from '@playwright/test';
-import { buildProduction, chromePath, startDemo } from './bench-kit.mjs';
+import { buildProduction, chromePath, endTrace, startDemo } from './bench-kit.mjs';
 import { SLOW_4G } from './first-load.mjs';
 
 const RUNS = Number(process.env.BENCH_SCREEN_RUNS ?? 3);
@@ -289,20 +289,6 @@ function armInPage() {
     requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
-}
-
-async function endTrace(cdp) {
-  const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
-  await cdp.send('Tracing.end');
-  const { stream } = await complete;
-  const chunks = [];
-  for (;;) {
-    const chunk = await cdp.send('IO.read', { handle: stream, size: 1 << 20 });
-    chunks.push(chunk.base64Encoded ? Buffer.from(chunk.data, 'base64').toString() : chunk.data);
-    if (chunk.eof) break;
-  }
-  await cdp.send('IO.close', { handle: stream });
-  return JSON.parse(chunks.join('')).traceEvents ?? [];
 }
 
 /**
