@@ -1,11 +1,20 @@
 import { expectAccessible } from './app';
-import { Visit, VISITS, visitScreen } from './screens';
+import { Visit, VISITS, visitScreen, ZOOMED_200 } from './screens';
 import { test } from './test';
 
-/** Every screen, in light and in dark mode, checked against WCAG 2 A/AA and WCAG 2.2 AA. */
-for (const colorScheme of ['light', 'dark'] as const) {
-  test.describe(`${colorScheme} mode`, () => {
-    test.use({ colorScheme });
+/**
+ * Every screen checked against WCAG 2 A/AA and WCAG 2.2 AA: in light and in dark mode, and
+ * zoomed to 200% (a 412 px phone drawn twice as large: 206 CSS px across).
+ */
+const MODES = [
+  { name: 'light mode', use: { colorScheme: 'light' } },
+  { name: 'dark mode', use: { colorScheme: 'dark' } },
+  { name: '200% zoom', use: { colorScheme: 'light', ...ZOOMED_200 } },
+] as const;
+
+for (const mode of MODES) {
+  test.describe(mode.name, () => {
+    test.use(mode.use);
     for (const visit of VISITS) checkVisit(visit);
   });
 }

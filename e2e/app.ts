@@ -154,3 +154,186 @@ export async function navigateInApp(page: Page, path: string) {
   }, path);
   await expectAt(page, path);
 }
+
+/** One way a screen fails to hold together at a small width. */
+export interface LayoutFault {
+  kind: 'scrolls sideways' | 'off the screen' | 'clipped' | 'word broken' | 'overlapping';
+  where: string;
+  text?: string;
+}
+
+/**
+ * What a user sees of the screen now holds together at this width: no part of the page scrolls
+ * sideways, no text is cut off by its box or the screen's edge, and text wraps between words,
+ * not inside a word that would fit on a line of its own, and no two controls overlap. Ionic's calendar scrolls its months
+ * sideways on purpose; that scroller is not a fault.
+ */
+export async function expectHoldsTogether(page: Page) {
+  await page.evaluate(() => document.fonts.ready);
+  const faults = await page.evaluate((): LayoutFault[] => {
+    const found: LayoutFault[] = [];
+    const width = document.documentElement.clientWidth;
+    const height = document.documentElement.clientHeight;
+    const parentOf = (node: Node): Element | null => {
+      if (node instanceof Element && node.assignedSlot) return node.assignedSlot;
+      if (node instanceof Text && node.assignedSlot) return node.assignedSlot;
+      if (node.parentElement) return node.parentElement;
+      const root = node.parentNode;
+      return root instanceof ShadowRoot ? root.host : null;
+    };
+    const describe = (element: Element) => {
+      const path: string[] = [];
+      for (let at: Element | null = element; at && path.length < 4; at = parentOf(at)) {
+        const test = at.getAttribute('data-test');
+        path.unshift(
+          at.localName + (test ? `[data-test="${test}"]` : at.classList[0] ? `.${at.classList[0]}` : ''),
+        );
+      }
+      return path.join(' > ');
+    };
+    const isMonthScroller = (element: Element) =>
+      element.classList.contains('calendar-body') || element.closest('.calendar-body') !== null;
+
+    const elements: Element[] = [];
+    const collect = (root: Document | ShadowRoot) => {
+      for (const element of Array.from(root.querySelectorAll('*'))) {
+        elements.push(element);
+        if (element.shadowRoot) collect(element.shadowRoot);
+      }
+    };
+    collect(document);
+
+    for (const element of elements) {
+      const style = getComputedStyle(element);
+      const scrolls = style.overflowX === 'auto' || style.overflowX === 'scroll';
+      if (scrolls && element.scrollWidth > element.clientWidth + 1 && !isMonthScroller(element)) {
+        found.push({ kind: 'scrolls sideways', where: describe(element) });
+      }
+    }
+    // Controls drawn over one another (calendar days squeezed into too narrow a grid). Only the
+    // controls a user can reach count: shown, not hidden from assistive technology, and on top
+    // at their centre (not under an overlay, not scrolled out of view).
+    const onTop = (control: Element) => {
+      const box = control.getBoundingClientRect();
+      const [x, y] = [box.left + box.width / 2, box.top + box.height / 2];
+      let hit = document.elementFromPoint(x, y);
+      while (hit?.shadowRoot) {
+        const inner = hit.shadowRoot.elementFromPoint(x, y);
+        if (!inner || inner === hit) break;
+        hit = inner;
+      }
+      for (let at: Element | null = hit; at; at = parentOf(at)) if (at === control) return true;
+      return false;
+    };
+    const controls = elements.filter(
+      (element) =>
+        (element.localName === 'button' || element.localName === 'a') &&
+        !element.closest('[aria-hidden="true"]') &&
+        element.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
+        onTop(element),
+    );
+    const boxes = controls.map((control) => control.getBoundingClientRect());
+    for (let i = 0; i < controls.length; i++) {
+      for (let j = i + 1; j < controls.length; j++) {
+        const [a, b] = [boxes[i], boxes[j]];
+        const overlapX = Math.min(a.right, b.right) - Math.max(a.left, b.left);
+        const overlapY = Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top);
+        const nested = controls[i].contains(controls[j]) || controls[j].contains(controls[i]);
+        if (overlapX > 1 && overlapY > 1 && !nested) {
+          found.push({ kind: 'overlapping', where: `${describe(controls[i])} and ${describe(controls[j])}` });
+        }
+      }
+    }
+    // Boxes reaching past the screen's sides (an alert wider than the screen, which the app's
+    // frame cuts off); only the outermost of them is named. A box in a sideways scroller is
+    // left to the scroller.
+    const beyond = new Set<Element>();
+    for (const element of elements) {
+      const box = element.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0 || (box.left >= -1 && box.right <= width + 1)) continue;
+      if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+      let inScroller = false;
+      for (let at = parentOf(element); at && !inScroller; at = parentOf(at)) {
+        const overflow = getComputedStyle(at).overflowX;
+        inScroller = overflow === 'auto' || overflow === 'scroll';
+      }
+      if (!inScroller) beyond.add(element);
+    }
+    for (const element of beyond) {
+      const parent = parentOf(element);
+      if (!parent || !beyond.has(parent)) found.push({ kind: 'off the screen', where: describe(element) });
+    }
+    const root = document.scrollingElement;
+    if (root && root.scrollWidth > root.clientWidth + 1)
+      found.push({ kind: 'scrolls sideways', where: 'page' });
+
+    const texts: Text[] = [];
+    const collectTexts = (root: Document | ShadowRoot) => {
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        if ((node.textContent ?? '').trim()) texts.push(node as Text);
+      }
+    };
+    collectTexts(document);
+    for (const element of elements) if (element.shadowRoot) collectTexts(element.shadowRoot);
+
+    const range = document.createRange();
+    for (const text of texts) {
+      const owner = parentOf(text);
+      if (!owner || owner.closest('script, style, template, noscript')) continue;
+      range.selectNodeContents(text);
+      const rects = Array.from(range.getClientRects()).filter((rect) => rect.width > 0 && rect.height > 0);
+      const seen = rects.filter((rect) => rect.bottom > 0 && rect.top < height);
+      if (seen.length === 0) continue;
+      // A slot has no box of its own (it never counts as visible): ask the text's own parent.
+      const holder = text.parentElement ?? owner;
+      if (!holder.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+
+      // Cut off by a box on the way up that hides what overflows it, or by the screen's edge. A
+      // scroller shows the rest of its content when scrolled: along the axis it scrolls, the
+      // boxes above it do not matter, and text scrolled wholly out of it is not on screen.
+      let clipped = false;
+      let alongX = true;
+      let alongY = true;
+      let scrolledOut = false;
+      for (let at: Element | null = owner; at && !clipped; at = parentOf(at)) {
+        const style = getComputedStyle(at);
+        const box = at.getBoundingClientRect();
+        const scrolls = (overflow: string) => overflow === 'auto' || overflow === 'scroll';
+        const ellipsis = style.textOverflow === 'ellipsis' && at.scrollWidth > at.clientWidth + 1;
+        if (alongX && ellipsis) clipped = true;
+        for (const rect of seen) {
+          const outX = rect.left < box.left - 1 || rect.right > box.right + 1;
+          const outY = rect.top < box.top - 1 || rect.bottom > box.bottom + 1;
+          if (alongX && style.overflowX !== 'visible' && !scrolls(style.overflowX) && outX) clipped = true;
+          if (alongY && style.overflowY !== 'visible' && !scrolls(style.overflowY) && outY) clipped = true;
+          if (scrolls(style.overflowX) && (rect.right <= box.left || rect.left >= box.right))
+            scrolledOut = true;
+        }
+        if (scrolls(style.overflowX)) alongX = false;
+        if (scrolls(style.overflowY)) alongY = false;
+      }
+      const offScreen = seen.some((rect) => rect.left < -1 || rect.right > width + 1);
+      if (!scrolledOut && offScreen) clipped = true;
+      if (clipped) found.push({ kind: 'clipped', where: describe(owner), text: text.textContent!.trim() });
+
+      // A word broken across lines although it is narrower than the screen's text column (the
+      // screen less 16 px each side): where a box squeezes it, the box is at fault.
+      const content = text.textContent ?? '';
+      for (const match of content.matchAll(/\S{2,}/g)) {
+        range.setStart(text, match.index);
+        range.setEnd(text, match.index + match[0].length);
+        const parts = Array.from(range.getClientRects()).filter((rect) => rect.width > 0);
+        const lines = new Set(parts.map((rect) => Math.round(rect.bottom)));
+        const wordWidth = parts.reduce((sum, rect) => sum + rect.width, 0);
+        if (lines.size > 1 && wordWidth <= width - 32) {
+          found.push({ kind: 'word broken', where: describe(owner), text: match[0] });
+        }
+      }
+    }
+    return found;
+  });
+  expect(
+    faults.map((fault) => `${fault.kind}: ${fault.where}${fault.text ? ` "${fault.text}"` : ''}`),
+  ).toEqual([]);
+}

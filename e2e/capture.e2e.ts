@@ -44,8 +44,20 @@ test.describe('attendance capture', () => {
   test('exam: the identity field has the focus, and a reader captures three identities in a row', async ({
     page,
   }) => {
+    // On a slow network the floors come late: until then their drop-down offers nothing.
+    let floorsArrive!: () => void;
+    const floorsHeld = new Promise<void>((resolve) => (floorsArrive = resolve));
+    await page.route('**/ORVANTA/floor-room', async (route) => {
+      await floorsHeld;
+      await route.continue();
+    });
     await openFromMenu(page, 'Attendance', 'Exam', '/staff/exam-attendance');
     await expect(screen(page).locator('ion-title')).toHaveText('Exam Attendance');
+    const floors = screen(page).locator('ion-select[data-test="floor"]');
+    await expect(floors).toContainText('Nothing to choose');
+    await expect(floors).toHaveJSProperty('disabled', true);
+    floorsArrive();
+    await expect(floors).toContainText('Select Floor');
     await expect(identityField(page)).toBeFocused();
     await expect(identityField(page)).toHaveAttribute('enterkeyhint', 'go');
 
@@ -53,6 +65,8 @@ test.describe('attendance capture', () => {
     await page.keyboard.type('30001');
     await page.keyboard.press('Enter');
     await expect(page.locator('ion-alert')).toContainText('Please fill all the fields.');
+    await expect(page.locator('ion-alert .alert-title')).toHaveText('Submit Failed');
+    await expect(page.locator('ion-alert .alert-title')).toHaveCSS('font-weight', '700');
     await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
 
     await choose(page, 'floor', 'First Floor');
@@ -88,14 +102,15 @@ test.describe('attendance capture', () => {
   }) => {
     await openFromMenu(page, 'Attendance', 'Event', '/staff/event-attendance');
     await expect(screen(page).locator('ion-title')).toHaveText('Event');
+    // A year without events: the event drop-down says there is nothing to choose and stays shut.
     await choose(page, 'year', 'XII Science');
-    await screen(page).locator('ion-select[data-test="event"]').click();
-    // Escape closes only a popover that is shown: wait for it, then check that it lists nothing.
-    await expect(page.locator('ion-popover:not(.overlay-hidden)')).toHaveCount(1);
-    await expect(page.locator('ion-select-popover ion-item')).toHaveCount(0);
-    await page.keyboard.press('Escape');
+    const events = screen(page).locator('ion-select[data-test="event"]');
+    await expect(events).toContainText('Nothing to choose');
+    await expect(events).toHaveJSProperty('disabled', true);
+    await events.click({ force: true });
     await expect(page.locator('ion-select-popover')).toHaveCount(0);
     await choose(page, 'year', 'I');
+    await expect(events).toHaveJSProperty('disabled', false);
     await choose(page, 'event', 'Annual Sports Day');
     await choose(page, 'id-type', 'UID');
     await read(page, '30013', 'Marked present: Pranav Nair at Annual Sports Day', 'success');

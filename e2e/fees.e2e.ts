@@ -182,6 +182,7 @@ test.describe('fees', () => {
       'Transaction Details',
       'Download Receipt',
     ]);
+    expect(await details.locator('.section-heading').first().innerText()).toBe('Student Details');
     await expect(details.locator('[data-field="name"]')).toHaveText('Aarav Sharma');
     // The class of that session, not the current one.
     await expect(details.locator('[data-field="course"]')).toHaveText('VII - B');

@@ -1,4 +1,4 @@
-import { Page } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
 import { accounts, expectAccessible, expectAt, navigateInApp, screen, signIn } from './app';
 import { expect, test } from './test';
 
@@ -12,6 +12,19 @@ const cards = (page: Page) => screen(page).locator('[data-test="application"]');
 const cardIn = (page: Page, status: string) =>
   cards(page).filter({ has: page.locator('.status', { hasText: new RegExp(`^${status}$`) }) });
 const field = (page: Page, name: string) => screen(page).locator(`[data-test="${name}"] input`);
+/** A date field of the form: a button showing the date while it can change, plain text otherwise. */
+const dateField = (page: Page, name: 'fromdt' | 'todt') => screen(page).locator(`[data-test="${name}"]`);
+/** The date an editable date field shows. */
+const dateValue = (page: Page, name: 'fromdt' | 'todt') => dateField(page, name).locator('.value');
+const calendarOf = (page: Page, name: 'fromdt' | 'todt') =>
+  screen(page).locator(`[data-test="${name}-calendar"]`);
+
+/** A finger's tap in the middle of `locator`, where it is now (no waiting for it to settle). */
+async function fingerTap(page: Page, locator: Locator) {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('nothing to tap');
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
 
 /** Dismisses the alert popup after checking its title and text. */
 async function expectAlert(page: Page, title: string, text: RegExp) {
@@ -23,9 +36,8 @@ async function expectAlert(page: Page, title: string, text: RegExp) {
 
 /** Opens the calendar under a date field, turns to next month and taps a day there. */
 async function pickNextMonthDay(page: Page, fieldName: 'fromdt' | 'todt', day: number) {
-  const calendarName = fieldName === 'fromdt' ? 'start-calendar' : 'end-calendar';
-  await field(page, fieldName).click();
-  const calendar = screen(page).locator(`[data-test="${calendarName}"]`);
+  await dateField(page, fieldName).click();
+  const calendar = calendarOf(page, fieldName);
   await expect(calendar).toBeVisible();
   const now = new Date();
   const next = new Date(now.getFullYear(), now.getMonth() + 1, day);
@@ -37,9 +49,9 @@ async function pickNextMonthDay(page: Page, fieldName: 'fromdt' | 'todt', day: n
   );
   await expect(target).toBeInViewport();
   await target.click();
-  await expect(field(page, fieldName)).toHaveValue(dayText(next));
+  await expect(dateValue(page, fieldName)).toHaveText(dayText(next));
   // A second tap on the field hides its calendar.
-  await field(page, fieldName).click();
+  await dateField(page, fieldName).click();
   await expect(calendar).toHaveCount(0);
   return dayText(next);
 }
@@ -68,8 +80,8 @@ test.describe('leave applications', () => {
     await expect(form.locator('ion-title')).toHaveText('Leave Application');
     await expect(form.locator('[data-test="form-header"]')).toHaveText('Apply Now');
     const today = dayText(new Date());
-    await expect(field(page, 'fromdt')).toHaveValue(today);
-    await expect(field(page, 'todt')).toHaveValue(today);
+    await expect(dateValue(page, 'fromdt')).toHaveText(today);
+    await expect(dateValue(page, 'todt')).toHaveText(today);
     await expect(form.getByRole('button', { name: 'Apply' })).toBeDisabled();
     const from = await pickNextMonthDay(page, 'fromdt', 1);
     const to = await pickNextMonthDay(page, 'todt', 2);
@@ -92,10 +104,10 @@ test.describe('leave applications', () => {
     await cards(page).first().getByRole('button', { name: 'View' }).click();
     await expectAt(page, '/campus/leave-applications/4015103');
     await expect(screen(page).locator('[data-test="form-header"] h1')).toHaveText('PENDING');
-    await expect(field(page, 'fromdt')).toHaveValue(from);
-    await expect(field(page, 'todt')).toHaveValue(to);
+    await expect(dateValue(page, 'fromdt')).toHaveText(from);
+    await expect(dateValue(page, 'todt')).toHaveText(to);
     await expect(field(page, 'subject')).toHaveValue(subject);
-    await expect(field(page, 'applied-on')).toHaveValue(today);
+    await expect(screen(page).locator('[data-test="applied-on"]')).toHaveText(today);
     await expect(screen(page).locator('[data-test="reason"] textarea')).toHaveValue(
       'காய்ச்சல் Doctor advised two days of rest.',
     );
@@ -159,10 +171,45 @@ test.describe('leave applications', () => {
     const form = screen(page);
     await expect(form.locator('[data-test="form-header"] h1')).toHaveText('APPROVED');
     await expect(form.locator('[data-test="form-header"]')).toHaveCSS('background-color', 'rgb(76, 175, 80)');
-    await expect(field(page, 'subject')).toBeDisabled();
-    await field(page, 'fromdt').click({ force: true });
+    // Read-only fields are plain text: nothing to type into, no calendar to open.
+    await expect(form.locator('[data-test="subject"]')).toHaveText(/\S/);
+    await expect(form.locator('.fields').locator('input, button')).toHaveCount(0);
+    await fingerTap(page, form.locator('[data-test="fromdt"]'));
     await expect(form.locator('ion-datetime')).toHaveCount(0);
     await expect(form.locator('[data-test="reason-text"]')).toHaveText(/Mysuru/);
     await expect(form.getByRole('button', { name: /Apply|Update/ })).toHaveCount(0);
+  });
+
+  test('each date field answers the first tap of a finger, also right after a day was picked', async ({
+    page,
+  }) => {
+    await signIn(page, accounts.parent);
+    await expectAt(page, '/campus/dashboard');
+    await navigateInApp(page, LIST_PATH);
+    await screen(page).getByRole('button', { name: 'Apply for Leave' }).tap();
+    await expectAt(page, '/campus/leave-application');
+    // Taps land once the page's entrance is over: Ionic lets no tap through while pages move.
+    await expect(screen(page)).not.toHaveAttribute('style', /pointer-events/);
+
+    await fingerTap(page, dateField(page, 'fromdt'));
+    await expect(calendarOf(page, 'fromdt')).toBeVisible();
+    const last = new Date(new Date().getFullYear(), new Date().getMonth() + 1, 0);
+    const lastDay = calendarOf(page, 'fromdt').locator(
+      `.calendar-day[data-day="${last.getDate()}"][data-month="${last.getMonth() + 1}"]`,
+    );
+    await fingerTap(page, lastDay);
+    await expect(dateValue(page, 'fromdt')).toHaveText(dayText(last));
+
+    // The end field sits low on the screen now, under the open start calendar.
+    await fingerTap(page, dateField(page, 'todt'));
+    await expect(calendarOf(page, 'todt')).toBeVisible();
+    await expect(calendarOf(page, 'fromdt')).toBeVisible();
+    await expect(dateField(page, 'todt')).toHaveAttribute('aria-expanded', 'true');
+
+    // One more tap on each field hides its own calendar.
+    await fingerTap(page, dateField(page, 'todt'));
+    await expect(calendarOf(page, 'todt')).toHaveCount(0);
+    await fingerTap(page, dateField(page, 'fromdt'));
+    await expect(calendarOf(page, 'fromdt')).toHaveCount(0);
   });
 });

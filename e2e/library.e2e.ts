@@ -177,8 +177,14 @@ test.describe('library catalogue', () => {
     await expect(screen(page).locator('.match')).toHaveCount(10);
   });
 
-  test('a search without matches shows an empty screen', async ({ page }) => {
+  test('a slow search shows a loading marker; one without matches says so', async ({ page }) => {
     await openSearchCriteria(page);
+    let answer!: () => void;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    await page.route('**/ORVANTA/library-search?*', async (route) => {
+      await held;
+      await route.continue();
+    });
     await choose(page, 'item', 'Author');
     await choose(page, 'operator', 'Equals');
     await screen(page).locator('ion-input[data-test="search-term"] input').fill('Nobody & Co = #1');
@@ -187,8 +193,12 @@ test.describe('library catalogue', () => {
       .poll(() => decodeURIComponent(new URL(page.url()).pathname))
       .toBe('/campus/library-search/Author/Equals/1/11/Nobody & Co = #1');
     const matches = screen(page).locator('ion-content');
+    await expect(matches.locator('.first-page ion-spinner')).toBeVisible();
+    answer();
+    await expect(matches.locator('.first-page')).toHaveCount(0);
     await expect(matches.locator('ion-infinite-scroll')).toHaveJSProperty('disabled', true);
     await expect(matches.locator('.match')).toHaveCount(0);
-    await expect(matches).toHaveText('');
+    await expect(matches).toHaveText('No matches found.');
+    await expectAccessible(page);
   });
 });

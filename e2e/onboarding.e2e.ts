@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
 import { accounts, expectAccessible, expectAt, screen, signIn, typeInto } from './app';
+import { ZOOMED_200 } from './screens';
 import { expect, test } from './test';
 
 const message = (page: Page) => screen(page).getByRole('alert');
@@ -111,5 +112,17 @@ test.describe('onboarding', () => {
     await typeInto(page, 'Password', accounts.noMobile.password);
     await page.getByRole('button', { name: 'Login' }).click();
     await expectAt(page, '/campus/dashboard');
+  });
+});
+
+test.describe('onboarding at 200% zoom', () => {
+  test.use(ZOOMED_200);
+
+  test('a tap on the date of birth opens the date picker', async ({ page }) => {
+    await signIn(page, accounts.firstLogin);
+    await expectAt(page, '/auth/change-default-password');
+    // The field sits where the keyboard would come, so Ionic moves it aside as it takes the focus.
+    await field(page, 'dob').tap();
+    await expect(page.locator('ion-modal').getByText('Select a Date')).toBeVisible();
   });
 });

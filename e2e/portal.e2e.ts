@@ -43,6 +43,8 @@ test.describe('parent portal', () => {
         'Father',
         'Mother',
       ]);
+      // Drawn in their own letter case, not in capitals.
+      expect(await profile.locator('.section-heading').first().innerText()).toBe('Academics');
       await expect(profile.locator('[data-field="classdtls"]')).toHaveText('VIII - B');
       await expect(profile.locator('[data-field="mothernm"]')).toHaveText('Kavita Sharma');
       await expect(page.getByRole('progressbar')).toBeHidden();
@@ -93,12 +95,15 @@ test.describe('parent portal', () => {
     await expect(banner(page)).toHaveText('You got a new notification. Tap here to see.');
     // Measured once the drop-in has settled.
     await banner(page).evaluate((element) => Promise.all(element.getAnimations().map((a) => a.finished)));
+    // Right under the title bar, across the screen, in amber with near-black text.
     const box = await banner(page).boundingBox();
+    const titleBar = await screen(page).locator('ion-header').boundingBox();
     const viewport = page.viewportSize();
-    expect(box?.y).toBe(45);
+    expect(box?.y).toBeCloseTo((titleBar?.y ?? 0) + (titleBar?.height ?? 0), 0);
     expect(box?.width).toBe(viewport?.width);
     await expect(banner(page)).toHaveCSS('background-color', 'rgb(240, 184, 64)');
-    await expect(banner(page)).toHaveCSS('color', 'rgb(255, 255, 255)');
+    await expect(banner(page)).toHaveCSS('color', 'rgb(27, 27, 27)');
+    await expect(banner(page)).toHaveCSS('text-shadow', 'none');
     await expectAccessible(page);
 
     // A second message while it shows keeps one banner.

@@ -320,6 +320,10 @@ test.describe('staff reports', () => {
     await expect(page.locator('ion-alert')).toContainText('Please fill all the fields.');
     await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
 
+    // The fees types come with the class: until then their drop-down offers nothing.
+    const feesTypes = screen(page).locator('ion-select[data-test="fees-type"]');
+    await expect(feesTypes).toContainText('Nothing to choose');
+    await expect(feesTypes).toHaveJSProperty('disabled', true);
     await choose(page, 'class', /^X$/);
     await choose(page, 'fees-type', 'Tuition Fee');
     await screen(page).getByRole('button', { name: 'Load' }).click();

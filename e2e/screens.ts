@@ -1,6 +1,12 @@
 import { expect, Page } from '@playwright/test';
 import { Account, accounts, expectAt, KnownViolation, navigateInApp, openMenu, screen, signIn } from './app';
 
+/**
+ * A 412 px phone zoomed to 200%: 206 CSS px across, each drawn twice as large (the Pixel 7's
+ * 2.625 device pixels per CSS pixel, doubled).
+ */
+export const ZOOMED_200 = { viewport: { width: 206, height: 457 }, deviceScaleFactor: 5.25 } as const;
+
 /** A screen of the app and the way a user reaches it. */
 export interface Visit {
   name: string;
@@ -170,6 +176,18 @@ export const VISITS: Visit[] = [
       await expectAt(page, path);
     },
   })),
+  {
+    name: 'incomplete-form alert',
+    account: accounts.staff,
+    at: '/staff/dashboard-level-1',
+    open: async (page) => {
+      await page.locator('ion-card', { hasText: 'Attendance' }).click();
+      await screen(page).locator('ion-card').getByText('Exam', { exact: true }).click();
+      await expectAt(page, '/staff/exam-attendance');
+      await screen(page).getByRole('button', { name: 'Submit' }).click();
+      await page.locator('ion-alert .alert-title').getByText('Submit Failed').waitFor();
+    },
+  },
   {
     name: 'student search, with a student found',
     account: accounts.staff,

@@ -70,3 +70,38 @@ test.describe('start and sign-in', () => {
     await expect(page.getByText('Please Enter Valid Userid')).toBeVisible();
   });
 });
+
+test.describe('login in dark mode', () => {
+  test.use({ colorScheme: 'dark' });
+
+  test('the floating labels sit on the card and the field borders stand out from it', async ({ page }) => {
+    await page.goto('/');
+    await expectAt(page, '/auth/login');
+    await typeInto(page, 'UserId', 'parent');
+    const look = await page.evaluate(() => {
+      const rgb = (colour: string) => (colour.match(/\d+(\.\d+)?/g) ?? []).slice(0, 3).map(Number);
+      const luminance = (colour: string) => {
+        const [r, g, b] = rgb(colour).map((c) => {
+          const v = c / 255;
+          return v <= 0.04045 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+        });
+        return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+      };
+      const contrast = (one: string, other: string) => {
+        const [light, dark] = [luminance(one), luminance(other)].sort((a, b) => b - a);
+        return (light + 0.05) / (dark + 0.05);
+      };
+      const card = getComputedStyle(document.querySelector('.sign-in-card')!).backgroundColor;
+      const labels = Array.from(document.querySelectorAll('.field-label')).map(
+        (label) => getComputedStyle(label).backgroundColor,
+      );
+      const borders = Array.from(document.querySelectorAll<HTMLElement>('.field-input'))
+        .filter((field) => field !== document.activeElement)
+        .map((field) => contrast(getComputedStyle(field).borderTopColor, card));
+      return { card, labels, borders };
+    });
+    expect(look.labels).toEqual([look.card, look.card]);
+    expect(look.borders).toHaveLength(1);
+    for (const ratio of look.borders) expect(ratio).toBeGreaterThanOrEqual(3);
+  });
+});

@@ -13,10 +13,15 @@ const WIDTH = 206; // half the phone's width: the sheets stay readable in a READ
 const GAP = 12;
 
 rmSync(SHOTS, { recursive: true, force: true });
-const run = spawnSync('node', ['scripts/e2e.mjs', 'e2e/screenshots.e2e.ts', '--workers=4'], {
-  stdio: 'inherit',
-  env: { ...process.env, SCREENSHOTS: '1' },
-});
+// Arguments after `--` go to Playwright (`npm run screenshots -- --workers=2` on a shared machine).
+const run = spawnSync(
+  'node',
+  ['scripts/e2e.mjs', 'e2e/screenshots.e2e.ts', '--workers=4', ...process.argv.slice(2)],
+  {
+    stdio: 'inherit',
+    env: { ...process.env, SCREENSHOTS: '1' },
+  },
+);
 if (run.status !== 0) process.exit(run.status ?? 1);
 
 const shots = readdirSync(SHOTS)

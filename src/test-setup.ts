@@ -12,3 +12,16 @@ if (!window.matchMedia) {
       dispatchEvent: () => false,
     }) as MediaQueryList;
 }
+
+// jsdom lacks IntersectionObserver, which Ionic's calendar asks for; nothing in jsdom is ever
+// on screen, so an observer that never reports is what a browser would do for it.
+if (!('IntersectionObserver' in window)) {
+  (window as { IntersectionObserver?: unknown }).IntersectionObserver = class {
+    observe() {}
+    unobserve() {}
+    disconnect() {}
+    takeRecords() {
+      return [];
+    }
+  };
+}

@@ -32,6 +32,11 @@ describe('portal shell page', () => {
     await fixture.whenStable();
     expect(banner()?.textContent?.trim()).toBe(PUSH_TEXT);
     expect(banner()?.classList).toContain('info');
+    // Amber with near-black text: white on amber would not reach 4.5:1.
+    expect([banner()?.style.background, banner()?.style.color]).toEqual([
+      'rgb(240, 184, 64)',
+      'rgb(27, 27, 27)',
+    ]);
     banner()?.click();
     await fixture.whenStable();
     expect(banner()).toBeNull();

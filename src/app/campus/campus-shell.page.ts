@@ -1,4 +1,4 @@
-import { Component, inject, OnInit } from '@angular/core';
+import { Component, effect, ElementRef, inject, OnInit, signal } from '@angular/core';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { addIcons } from 'ionicons';
 import { home, library, logOut, notifications, school, wallet } from 'ionicons/icons';
@@ -15,12 +15,27 @@ import { CampusCtrl } from './campus.ctrl';
 })
 export default class CampusShellPage implements OnInit {
   protected readonly ctrl = inject(CampusCtrl);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  /** Where the banner's top edge goes: right below the title bar of the screen shown. */
+  protected readonly bannerTop = signal<number | null>(null);
 
   constructor() {
     addIcons({ home, notifications, school, library, wallet, logOut });
+    // The title bar grows with a title that wraps (a narrow or zoomed screen), so it is
+    // measured each time the banner appears.
+    effect(() => {
+      if (this.ctrl.bannerShown()) this.bannerTop.set(this.titleBarBottom());
+    });
   }
 
   ngOnInit() {
     this.ctrl.initialization();
+  }
+
+  private titleBarBottom(): number | null {
+    const headers = this.host.nativeElement.querySelectorAll('.ion-page:not(.ion-page-hidden) ion-header');
+    const shown = headers.item(headers.length - 1);
+    if (!shown) return null;
+    return shown.getBoundingClientRect().bottom - this.host.nativeElement.getBoundingClientRect().top;
   }
 }

@@ -2,6 +2,7 @@ import { computed, DestroyRef, inject, Injectable, signal } from '@angular/core'
 import { AppEvents } from '../main/app-events';
 import { LogoutServ } from '../main/logout.serv';
 import { Nav } from '../main/nav';
+import { textColourOn } from '../main/readable-text';
 import { MenuEntry } from '../main/side-menu.component';
 
 /** "info" is the only type the portal raises; the other two are styles the banner accepts. */
@@ -14,6 +15,12 @@ export interface Banner {
 }
 
 export const NO_BANNER: Banner = { type: '', text: '' };
+/** Each banner type's background; the text on it is white or near-black, whichever reads. */
+export const BANNER_BACKGROUNDS: Readonly<Record<Exclude<BannerType, ''>, string>> = {
+  success: '#8BC34A',
+  failure: '#ef4e3a',
+  info: '#f0b840',
+};
 export const PUSH_TEXT = 'You got a new notification. Tap here to see.';
 /** How long one push message keeps the banner up. */
 export const BANNER_MS = 30000;
@@ -26,6 +33,12 @@ export class CampusCtrl {
 
   readonly notification = signal<Banner>(NO_BANNER);
   readonly bannerShown = computed(() => this.notification().type !== '');
+  readonly bannerColours = computed(() => {
+    const type = this.notification().type;
+    if (type === '') return null;
+    const background = BANNER_BACKGROUNDS[type];
+    return { background, color: textColourOn(background) };
+  });
 
   readonly menu: MenuEntry[] = [
     { label: 'Dashboard', icon: 'home', run: () => void this.nav.root('campus.dashboard') },

@@ -22,7 +22,7 @@ import { CommonServ } from './common.serv';
             <ion-back-button text="" aria-label="Back" />
             <ion-menu-button aria-label="Menu" />
           </ion-buttons>
-          <ion-title>{{ title() }}</ion-title>
+          <ion-title><span class="page-title">{{ title() }}</span></ion-title>
         </ion-toolbar>
       </ion-header>
     }
@@ -33,6 +33,14 @@ import { CommonServ } from './common.serv';
   styles: `
     .can-go-back > app-page-header ion-back-button {
       display: block;
+    }
+    /* Ionic cuts a long title off with an ellipsis; at a large text size or on a narrow phone
+       the title wraps between its words instead. */
+    app-page-header .page-title {
+      display: block;
+      padding: 4px 0;
+      white-space: normal;
+      overflow-wrap: break-word;
     }
   `,
   encapsulation: ViewEncapsulation.None,

@@ -18,9 +18,9 @@ export interface InputBox {
 export class Popups {
   private readonly alerts = inject(AlertController);
 
-  /** Resolves when the user has dismissed it. */
-  async alert(title: string, body: string): Promise<void> {
-    const alert = await this.alerts.create({ header: title, message: body, buttons: ['OK'] });
+  /** Resolves when the user has dismissed it. `cssClass` styles this alert apart from others. */
+  async alert(title: string, body: string, cssClass?: string): Promise<void> {
+    const alert = await this.alerts.create({ header: title, message: body, buttons: ['OK'], cssClass });
     await alert.present();
     await alert.onDidDismiss();
   }
@@ -77,8 +77,8 @@ export class Popups {
     return result.role === 'confirm' ? typed : null;
   }
 
-  /** Shown instead of sending when a required field is empty. */
+  /** Shown instead of sending when a required field is empty; its title is bold. */
   incompleteForm(): Promise<void> {
-    return this.alert('Submit Failed', 'Please fill all the fields.');
+    return this.alert('Submit Failed', 'Please fill all the fields.', 'incomplete-form');
   }
 }

@@ -1,3 +1,5 @@
+import { textColourOn } from '../../main/readable-text';
+
 /**
  * Leave statuses as the server names them. The server decides every status; the app colours it
  * and offers what each one allows. "new" is the app's own, for a form not yet sent.
@@ -19,6 +21,12 @@ const COLOURS: Readonly<Record<string, string>> = {
 /** The status colour, or '' for a status without one. */
 export function statusColour(status: string): string {
   return Object.hasOwn(COLOURS, status) ? COLOURS[status] : '';
+}
+
+/** The text colour on the status colour (4.5:1 or more), or '' for a status without one. */
+export function statusTextColour(status: string): string {
+  const colour = statusColour(status);
+  return colour ? textColourOn(colour) : '';
 }
 
 /** An application can be changed while it is new, pending or under a change request. */

@@ -4,6 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { PageHeaderComponent } from '../../main/page-header.component';
+import { placeholderFor } from '../../main/nothing-to-choose';
 import { LibraryCtrl } from './library.ctrl';
 
 @Component({
@@ -15,6 +16,7 @@ import { LibraryCtrl } from './library.ctrl';
 })
 export default class LibraryPage implements OnInit {
   protected readonly ctrl = inject(LibraryCtrl);
+  protected readonly placeholderFor = placeholderFor;
 
   ngOnInit() {
     void this.ctrl.initialization();

@@ -1,5 +1,5 @@
 import { Directive, OnInit, viewChild } from '@angular/core';
-import { ScanCaptureComponent } from './scan-capture.component';
+import { CaptureFormComponent } from './capture-form.component';
 
 /** What a capture screen asks of its controller. */
 export interface CaptureScreenCtrl {
@@ -16,7 +16,7 @@ export interface CaptureScreenCtrl {
 @Directive()
 export abstract class CapturePage implements OnInit {
   protected abstract readonly ctrl: CaptureScreenCtrl;
-  private readonly identity = viewChild.required(ScanCaptureComponent);
+  private readonly form = viewChild.required(CaptureFormComponent);
 
   ngOnInit() {
     void this.ctrl.initialization();
@@ -24,7 +24,7 @@ export abstract class CapturePage implements OnInit {
 
   /** The identity field has the focus as the screen opens, ready for the first card. */
   ionViewDidEnter() {
-    this.identity().focus();
+    this.form().focusIdentity();
   }
 
   /**
@@ -32,7 +32,7 @@ export abstract class CapturePage implements OnInit {
    * selector takes the focus back as its list closes, so this waits for that to happen.
    */
   protected choiceMade() {
-    if (this.ctrl.choicesMade()) queueMicrotask(() => this.identity().focus());
+    if (this.ctrl.choicesMade()) queueMicrotask(() => this.form().focusIdentity());
   }
 
   protected submit() {

@@ -1,6 +1,7 @@
 import { Component, input, output } from '@angular/core';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { placeholderFor } from '../../main/nothing-to-choose';
 
 /** One option of a capture screen's selector: the value in the page and the text shown. */
 export interface CaptureOption {
@@ -10,8 +11,9 @@ export interface CaptureOption {
 
 /**
  * A selector of the capture screens, above the identity field: outlined, label on top, its
- * options in a popover, the placeholder standing until a choice is made. The host takes no box
- * of its own, so the selector lays out in the form as if it stood there itself.
+ * options in a popover, the placeholder standing until a choice is made. Without options it is
+ * disabled and says so, rather than open an empty popover. The host takes no box of its own,
+ * so the selector lays out in the form as if it stood there itself.
  */
 @Component({
   selector: 'app-capture-select',
@@ -22,7 +24,8 @@ export interface CaptureOption {
       labelPlacement="stacked"
       fill="outline"
       interface="popover"
-      [placeholder]="placeholder()"
+      [placeholder]="placeholderFor(options(), placeholder())"
+      [disabled]="!options().length"
       [value]="value()"
       (ionDismiss)="closed.emit()"
       (ionChange)="picked.emit($event.detail.value ?? '')"
@@ -40,6 +43,7 @@ export interface CaptureOption {
   `,
 })
 export class CaptureSelectComponent {
+  protected readonly placeholderFor = placeholderFor;
   readonly label = input.required<string>();
   readonly placeholder = input.required<string>();
   /** The chosen key; '' while the placeholder stands. */

@@ -51,7 +51,7 @@ import { ScanCapture, submitsOnEnter } from './scan-capture';
       margin: 16px 0 0;
       text-align: center;
       font-weight: 700;
-      overflow-wrap: anywhere;
+      overflow-wrap: break-word;
     }
     .success {
       color: var(--ion-color-success);

@@ -176,14 +176,17 @@ describe('leave application form', () => {
       expect(ctrl.todt()).toBe('24/12/2026');
     });
 
-    it('open one at a time under their field, a second tap hides it', () => {
+    it('each field shows and hides its own calendar, the other stays as it is', () => {
       const ctrl = openNew();
+      const shown = () => [ctrl.calendarShown.start(), ctrl.calendarShown.end()];
       ctrl.toggleCalendar('start');
-      expect(ctrl.openCalendar()).toBe('start');
+      expect(shown()).toEqual([true, false]);
       ctrl.toggleCalendar('end');
-      expect(ctrl.openCalendar()).toBe('end');
+      expect(shown()).toEqual([true, true]);
+      ctrl.toggleCalendar('start');
+      expect(shown()).toEqual([false, true]);
       ctrl.toggleCalendar('end');
-      expect(ctrl.openCalendar()).toBe(null);
+      expect(shown()).toEqual([false, false]);
     });
   });
 
@@ -240,7 +243,7 @@ describe('leave application form', () => {
         expect([ctrl.editable(), ctrl.action()]).toEqual([false, null]);
         ctrl.toggleCalendar('start');
         ctrl.pick('start', '2027-02-01');
-        expect([ctrl.openCalendar(), ctrl.fromdt()]).toEqual([null, '05/01/2027']);
+        expect([ctrl.calendarShown.start(), ctrl.fromdt()]).toEqual([false, '05/01/2027']);
         await ctrl.submit();
         world.http.expectNone(() => true);
       },

@@ -1,4 +1,4 @@
-import { computed, inject, Injectable, signal } from '@angular/core';
+import { computed, inject, Injectable, signal, WritableSignal } from '@angular/core';
 import { calendarDay, formatDay, isoDayOf } from '../../../main/calendar-day';
 import { isWireObject, textOf, WireObject } from '../../../main/http/wire';
 import { LoadingOverlay } from '../../../main/loading-overlay';
@@ -9,7 +9,7 @@ import { limitCounter, withinLimit } from '../../../main/text-limit';
 import { CampusApiFact } from '../../campus-api.fact';
 import { sentAtTap } from '../../sent-at-tap';
 import { MESSAGE_LIMIT, SUBJECT_LIMIT } from '../leave-limits';
-import { isEditable, NEW_APPLICATION, statusColour } from '../leave-status';
+import { isEditable, NEW_APPLICATION, statusColour, statusTextColour } from '../leave-status';
 
 /** What the form shows of an application besides the fields the parent fills in. */
 export interface LeaveApplicationInfo {
@@ -54,13 +54,18 @@ export class LeaveApplicationCtrl {
   readonly todt = signal('');
   readonly subject = signal('');
   readonly reason = signal('');
-  readonly openCalendar = signal<Calendar | null>(null);
+  /** Each date field shows or hides its own calendar; both may be open at once. */
+  readonly calendarShown: Readonly<Record<Calendar, WritableSignal<boolean>>> = {
+    start: signal(false),
+    end: signal(false),
+  };
   /** The days the calendars show as picked: today, until the parent picks another. */
   readonly startDay = signal(this.today);
   readonly endDay = signal(this.today);
 
   readonly status = computed(() => (this.isNew() ? NEW_APPLICATION : (this.info()?.status ?? '')));
   readonly colour = computed(() => statusColour(this.status()));
+  readonly textColour = computed(() => statusTextColour(this.status()));
   readonly editable = computed(() => isEditable(this.status()));
   /** "Apply" for a new application, "Update" for one that may change, else no button. */
   readonly action = computed<'Apply' | 'Update' | null>(() => {
@@ -109,7 +114,7 @@ export class LeaveApplicationCtrl {
 
   toggleCalendar(calendar: Calendar): void {
     if (!this.editable()) return;
-    this.openCalendar.update((open) => (open === calendar ? null : calendar));
+    this.calendarShown[calendar].update((shown) => !shown);
   }
 
   /** A day tapped in a calendar (YYYY-MM-DD) goes into its field as dd/MM/yyyy. */

@@ -60,25 +60,47 @@ describe('leave application page', () => {
     expect(header?.querySelector('h1')?.textContent).toBe('APPROVED');
     expect(header?.querySelector('p')?.textContent).toBe('LA/2026/117-004');
     expect(header?.style.background).toBe('rgb(76, 175, 80)');
-    expect((page.element.querySelector('[data-test="applied-on"]') as HTMLIonInputElement).value).toBe(
+    expect(header?.style.color).toBe('rgb(27, 27, 27)');
+    // Read-only fields are plain text: no input, no button that would open a calendar.
+    expect(
+      ['applied-on', 'fromdt', 'todt', 'subject', 'reason-text'].map((field) =>
+        page.text(`[data-test="${field}"]`),
+      ),
+    ).toEqual([
       '18/12/2026',
-    );
-    for (const field of ['fromdt', 'todt', 'subject']) {
-      expect((page.element.querySelector(`[data-test="${field}"]`) as HTMLIonInputElement).disabled).toBe(
-        true,
-      );
-    }
+      '06/01/2027',
+      '08/01/2027',
+      "Cousin's wedding",
+      'The family travels to Mysuru.',
+    ]);
+    expect(page.element.querySelectorAll('.fields ion-input, .fields button')).toHaveLength(0);
     expect(page.element.querySelector('ion-textarea')).toBeNull();
-    expect(page.text('[data-test="reason-text"]')).toBe('The family travels to Mysuru.');
     expect(page.text('[data-test="remarks"]')).toBe('Approved.');
     expect(page.button()).toBeNull();
     expect(page.missing()).toEqual([]);
   });
 
-  it('for a pending application offers "Update" and a message box', async () => {
+  it('for a pending application offers "Update", a message box and date fields that each open their own calendar', async () => {
     const page = await render('27', { leaveList: [{ ...application, status: 'pending' }] });
     expect(page.button()?.textContent?.trim()).toBe('Update');
     expect((page.button() as HTMLIonButtonElement).disabled).toBe(false);
     expect(page.element.querySelector('ion-textarea')).not.toBeNull();
+    const field = (name: string) =>
+      page.element.querySelector<HTMLButtonElement>(`button[data-test="${name}"]`)!;
+    const calendars = () =>
+      Array.from(page.element.querySelectorAll('ion-datetime')).map((calendar) => calendar.dataset['test']);
+    expect(field('fromdt').textContent).toContain('06/01/2027');
+    field('fromdt').click();
+    await page.fixture.whenStable();
+    field('todt').click();
+    await page.fixture.whenStable();
+    expect(calendars()).toEqual(['fromdt-calendar', 'todt-calendar']);
+    expect([field('fromdt'), field('todt')].map((button) => button.getAttribute('aria-expanded'))).toEqual([
+      'true',
+      'true',
+    ]);
+    field('fromdt').click();
+    await page.fixture.whenStable();
+    expect(calendars()).toEqual(['todt-calendar']);
   });
 });

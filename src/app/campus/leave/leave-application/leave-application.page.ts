@@ -2,19 +2,28 @@ import { Component, inject, input, OnInit } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
-// The calendars are loaded with the leave screens only.
-import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { PageHeaderComponent } from '../../../main/page-header.component';
-import { Calendar, LeaveApplicationCtrl } from './leave-application.ctrl';
+import { LeaveApplicationCtrl } from './leave-application.ctrl';
+import { LeaveDateFieldComponent } from './leave-date-field.component';
+import { PlainFieldComponent } from './plain-field.component';
 
 @Component({
   selector: 'app-leave-application',
-  imports: [PageHeaderComponent, IonContent, IonCard, IonInput, IonTextarea, IonButton, IonDatetime],
+  imports: [
+    PageHeaderComponent,
+    IonContent,
+    IonCard,
+    IonInput,
+    IonTextarea,
+    IonButton,
+    LeaveDateFieldComponent,
+    PlainFieldComponent,
+  ],
   providers: [LeaveApplicationCtrl],
   templateUrl: './leave-application.page.html',
-  styleUrls: ['../leave.scss', './leave-application.page.scss'],
+  styleUrl: './leave-application.page.scss',
 })
 export default class LeaveApplicationPage implements OnInit {
   protected readonly ctrl = inject(LeaveApplicationCtrl);
@@ -23,10 +32,5 @@ export default class LeaveApplicationPage implements OnInit {
 
   ngOnInit() {
     void this.ctrl.initialization(this.id());
-  }
-
-  protected toggle(event: Event, calendar: Calendar) {
-    event.preventDefault();
-    this.ctrl.toggleCalendar(calendar);
   }
 }

@@ -53,19 +53,28 @@ describe('leave applications list', () => {
   }
 
   describe('cards', () => {
-    it.each<[string, string, boolean, boolean]>([
-      ['pending', '#f0b840', true, false],
-      ['change', '#f0b840', false, false],
-      ['approved', '#4CAF50', false, true],
-      ['cancelled', '#ef4e3a', false, false],
-      ['unapproved', '#ef4e3a', false, false],
-      ['Pending', '', false, false],
-      ['rejected', '', false, false],
-      ['constructor', '', false, false],
-      ['', '', false, false],
-    ])('status %j: colour %j, Cancel %s, Change Request %s', (status, colour, canCancel, canAskChange) => {
-      expect(leaveCardOf({ ...pending, status })).toMatchObject({ colour, canCancel, canAskChange });
-    });
+    const B = '#1b1b1b';
+    it.each<[string, string, string, boolean, boolean]>([
+      ['pending', '#f0b840', B, true, false],
+      ['change', '#f0b840', B, false, false],
+      ['approved', '#4CAF50', B, false, true],
+      ['cancelled', '#ef4e3a', B, false, false],
+      ['unapproved', '#ef4e3a', B, false, false],
+      ['Pending', '', '', false, false],
+      ['rejected', '', '', false, false],
+      ['constructor', '', '', false, false],
+      ['', '', '', false, false],
+    ])(
+      'status %j: badge %j with text %j, Cancel %s, Change Request %s',
+      (status, colour, textColour, canCancel, canAskChange) => {
+        expect(leaveCardOf({ ...pending, status })).toMatchObject({
+          colour,
+          textColour,
+          canCancel,
+          canAskChange,
+        });
+      },
+    );
 
     it('shows the server texts of each application in reply order, numbers as text', async () => {
       const ctrl = await open([approved, { ...pending, id: 31, appNo: 1045 }]);

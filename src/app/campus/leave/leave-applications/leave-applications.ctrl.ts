@@ -9,7 +9,7 @@ import { Popups } from '../../../main/popups';
 import { CampusApiFact } from '../../campus-api.fact';
 import { sentAtTap } from '../../sent-at-tap';
 import { CHANGE_REASON_LIMIT } from '../leave-limits';
-import { statusColour } from '../leave-status';
+import { statusColour, statusTextColour } from '../leave-status';
 
 export const LIST_STATE = 'campus.leaveApplications';
 
@@ -18,7 +18,9 @@ export interface LeaveCard {
   id: string;
   appNo: string;
   status: string;
+  /** The status badge's colour and its text colour; '' for a status without one. */
   colour: string;
+  textColour: string;
   applicationdt: string;
   remarks: string;
   /** "Cancel" is offered while the application is pending. */
@@ -34,6 +36,7 @@ export function leaveCardOf(application: WireObject): LeaveCard {
     appNo: textOf(application['appNo']),
     status,
     colour: statusColour(status),
+    textColour: statusTextColour(status),
     applicationdt: textOf(application['applicationdt']),
     remarks: textOf(application['remarks']),
     canCancel: status === 'pending',

@@ -38,7 +38,9 @@ describe('leave applications page', () => {
     ]);
     const status = cards[1].querySelector<HTMLElement>('.status');
     expect(status?.textContent?.trim()).toBe('APPROVED');
-    expect(status?.style.color).toBe('rgb(76, 175, 80)');
+    // A badge in the status colour, with near-black text that reads on it.
+    expect(status?.style.background).toBe('rgb(76, 175, 80)');
+    expect(status?.style.color).toBe('rgb(27, 27, 27)');
     expect(cards[0].textContent).toContain('Applied On: 21/12/2026');
     expect(cards[2].querySelector('.remarks')?.textContent).toBe('Remarks: <b>x</b>');
     expect(cards.map(buttonsOf)).toEqual([['View', 'Cancel'], ['View', 'Change Request'], ['View']]);

@@ -10,7 +10,7 @@ import { LeaveApplicationsCtrl } from './leave-applications.ctrl';
   imports: [PageHeaderComponent, IonContent, IonButton, IonCard],
   providers: [LeaveApplicationsCtrl],
   templateUrl: './leave-applications.page.html',
-  styleUrls: ['../leave.scss', './leave-applications.page.scss'],
+  styleUrl: './leave-applications.page.scss',
 })
 export default class LeaveApplicationsPage implements OnInit {
   protected readonly ctrl = inject(LeaveApplicationsCtrl);

@@ -5,6 +5,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { PageHeaderComponent } from '../../../main/page-header.component';
+import { placeholderFor } from '../../../main/nothing-to-choose';
 import { fromSegment } from '../catalogue';
 import { LibrarySearchItemsCtrl } from './library-search-items.ctrl';
 
@@ -17,6 +18,7 @@ import { LibrarySearchItemsCtrl } from './library-search-items.ctrl';
 })
 export default class LibrarySearchItemsPage implements OnInit {
   protected readonly ctrl = inject(LibrarySearchItemsCtrl);
+  protected readonly placeholderFor = placeholderFor;
   readonly libraryMaster = input('', { transform: fromSegment });
   readonly articleType = input('', { transform: fromSegment });
 

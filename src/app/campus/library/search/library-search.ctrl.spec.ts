@@ -150,21 +150,27 @@ describe('library matches', () => {
     expect(ctrl.matches()).toHaveLength(20);
   });
 
-  it.each<[string, (request: TestRequest) => void]>([
-    ['an empty page', (request) => request.flush({ booklist: [] })],
-    ['a reply without matches', (request) => request.flush({ status: 'success' })],
-    ['matches that are not records', (request) => request.flush({ booklist: ['Title 1', null] })],
-    ['a body that is not JSON', (request) => request.flush('<html>Gateway</html>')],
-    ['HTTP 500', (request) => request.flush(page(1), { status: 500, statusText: 'Error' })],
-    ['no reply', (request) => request.error(new ProgressEvent('error'))],
-  ])('ends loading for good after %s as the first page: no marker, no text', async (_, answer) => {
-    open();
-    await answered(answer);
-    expect(ctrl.matches()).toEqual([]);
-    expect(ctrl.loadingEnabled()).toBe(false);
-    await ctrl.load();
-    expect(await searches()).toEqual([]);
-  });
+  it.each<[string, boolean, (request: TestRequest) => void]>([
+    ['an empty page', true, (request) => request.flush({ booklist: [] })],
+    ['matches that are not records', true, (request) => request.flush({ booklist: ['Title 1', null] })],
+    ['a reply without matches', false, (request) => request.flush({ status: 'success' })],
+    ['a body that is not JSON', false, (request) => request.flush('<html>Gateway</html>')],
+    ['HTTP 500', false, (request) => request.flush(page(1), { status: 500, statusText: 'Error' })],
+    ['no reply', false, (request) => request.error(new ProgressEvent('error'))],
+  ])(
+    'ends loading for good after %s as the first page; says nothing was found: %s',
+    async (_, nothingFound, answer) => {
+      open();
+      expect(ctrl.firstPageLoading()).toBe(true);
+      await answered(answer);
+      expect(ctrl.firstPageLoading()).toBe(false);
+      expect(ctrl.nothingFound()).toBe(nothingFound);
+      expect(ctrl.matches()).toEqual([]);
+      expect(ctrl.loadingEnabled()).toBe(false);
+      await ctrl.load();
+      expect(await searches()).toEqual([]);
+    },
+  );
 
   it.each<[string, (request: TestRequest) => void]>([
     ['an empty page', (request) => request.flush({ booklist: [] })],
@@ -173,8 +179,11 @@ describe('library matches', () => {
     open();
     await answered((request) => request.flush(page(1)));
     void ctrl.load();
+    // Later pages load under the cards, with the endless list's own marker.
+    expect(ctrl.firstPageLoading()).toBe(false);
     await answered(answer);
     expect(ctrl.matches()).toHaveLength(10);
+    expect(ctrl.nothingFound()).toBe(false);
     expect(ctrl.loadingEnabled()).toBe(false);
     await ctrl.load();
     expect(await searches()).toEqual([]);

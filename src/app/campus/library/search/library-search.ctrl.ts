@@ -93,6 +93,15 @@ export class LibrarySearchCtrl {
   readonly loadingEnabled = signal(true);
   /** How many matches there are, once loading has ended; -1 (unknown) until then. */
   readonly total = signal(-1);
+  /** A search request is under way. */
+  private readonly loading = signal(false);
+  /** The first page is on its way: the screen shows a loading marker until it comes. */
+  readonly firstPageLoading = computed(() => this.loading() && this.matches().length === 0);
+  /**
+   * The server's list of matches for the first page came back empty: the screen says so. A
+   * failure or a reply without a list shows nothing, as every failed request does.
+   */
+  readonly nothingFound = signal(false);
 
   /** The first window, at once; coming back to the kept screen later loads nothing. */
   initialization(values: SearchValues): Promise<void> {
@@ -100,6 +109,7 @@ export class LibrarySearchCtrl {
     this.blocks.set([]);
     this.inView.setCount(0);
     this.total.set(-1);
+    this.nothingFound.set(false);
     this.windowStart = 1;
     this.loadingEnabled.set(true);
     return this.load();
@@ -115,12 +125,16 @@ export class LibrarySearchCtrl {
     const windowStart = this.windowStart;
     const windowEnd = windowStart + PAGE_SIZE - 1;
     const { searchItem, operator, libraryMaster, articleType, text } = this.values;
+    this.loading.set(true);
     const reply = await this.sent((api) =>
       api.librarySearch(searchItem, operator, libraryMaster, articleType, text, windowStart, windowEnd),
     );
+    this.loading.set(false);
     const found = reply.ok ? matchesOf(reply.body['booklist']) : [];
     if (found.length === 0) {
       this.total.set(this.matches().length);
+      const answered = reply.ok && Array.isArray(reply.body['booklist']);
+      this.nothingFound.set(answered && this.matches().length === 0);
       return;
     }
     this.blocks.update((shown) => [...shown, ...chunksOf(found, BLOCK_SIZE)]);

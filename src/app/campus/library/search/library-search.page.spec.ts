@@ -25,13 +25,15 @@ describe('library matches page', () => {
     await fixture.whenStable();
     const element = fixture.nativeElement as HTMLElement;
     const marker = () => element.querySelector<HTMLIonInfiniteScrollElement>('ion-infinite-scroll');
-    // No marker while the first page is on its way.
+    // No endless-list marker while the first page is on its way: a loading marker of its own.
     expect(marker()?.disabled).toBe(true);
+    expect(element.querySelector('.first-page ion-spinner')).not.toBeNull();
     const [request] = world.http.match((r) => r.url.startsWith(url('library-search?')));
     expect(request.request.url).toContain('operator=&');
     request.flush({ booklist });
     await settle();
     await fixture.whenStable();
+    expect(element.querySelector('.first-page')).toBeNull();
     return { element, marker, fixture };
   }
 
@@ -73,10 +75,10 @@ describe('library matches page', () => {
     expect(marker.disabled).toBe(true);
   });
 
-  it('shows an empty screen, without marker or text, when the first page is empty', async () => {
+  it('says so, without a marker, when the first page is empty', async () => {
     const page = await render([]);
     expect(page.element.querySelectorAll('.match')).toHaveLength(0);
     expect(page.marker()?.disabled).toBe(true);
-    expect(page.element.querySelector('ion-content')?.textContent?.trim()).toBe('');
+    expect(page.element.querySelector('ion-content')?.textContent?.trim()).toBe('No matches found.');
   });
 });

@@ -2,6 +2,7 @@ import { afterNextRender, Component, DestroyRef, inject, input, OnInit, viewChil
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { PageHeaderComponent } from '../../../main/page-header.component';
 import { fromSegment } from '../catalogue';
 import { LibraryMatchBlockComponent } from './library-match-block.component';
@@ -14,6 +15,7 @@ import { LibrarySearchCtrl } from './library-search.ctrl';
     IonContent,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
+    IonSpinner,
     LibraryMatchBlockComponent,
   ],
   providers: [LibrarySearchCtrl],

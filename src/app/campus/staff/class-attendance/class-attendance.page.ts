@@ -2,18 +2,26 @@ import { Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { PageHeaderComponent } from '../../../main/page-header.component';
+import { CaptureChoice, CaptureFormComponent } from '../capture-form.component';
 import { CapturePage } from '../capture-page';
-import { CaptureSelectComponent } from '../capture-select.component';
-import { ScanCaptureComponent } from '../scan-capture.component';
 import { StaffClassAttendanceCtrl } from './class-attendance.ctrl';
 
 @Component({
   selector: 'app-staff-class-attendance',
-  imports: [PageHeaderComponent, IonContent, IonInput, CaptureSelectComponent, ScanCaptureComponent],
+  imports: [PageHeaderComponent, IonContent, IonInput, CaptureFormComponent],
   providers: [StaffClassAttendanceCtrl],
   templateUrl: './class-attendance.page.html',
-  styleUrl: '../capture-form.scss',
 })
 export default class StaffClassAttendancePage extends CapturePage {
   protected readonly ctrl = inject(StaffClassAttendanceCtrl);
+  protected readonly choices: readonly CaptureChoice[] = [
+    {
+      label: 'Period',
+      placeholder: 'Select Period',
+      test: 'period',
+      value: this.ctrl.period,
+      options: this.ctrl.periods,
+      pick: (key) => this.ctrl.period.set(key),
+    },
+  ];
 }

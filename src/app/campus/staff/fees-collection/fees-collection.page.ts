@@ -6,6 +6,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { textOf } from '../../../main/http/wire';
+import { placeholderFor } from '../../../main/nothing-to-choose';
 import { PageHeaderComponent } from '../../../main/page-header.component';
 import { CollectionRow } from '../reports/fees';
 import { CardRow, ReportCardComponent } from '../reports/report-card.component';
@@ -45,6 +46,7 @@ export function amountRows(
 })
 export default class StaffFeesCollectionPage implements OnInit {
   protected readonly ctrl = inject(StaffFeesCollectionCtrl);
+  protected readonly placeholderFor = placeholderFor;
 
   ngOnInit() {
     void this.ctrl.initialization();

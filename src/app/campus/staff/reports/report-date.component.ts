@@ -12,19 +12,23 @@ import { ReportDate } from './report-date';
   selector: 'app-report-date',
   imports: [IonInput, IonDatetime],
   template: `
-    <ion-input
-      class="report-date-field"
-      labelPlacement="stacked"
-      placeholder="dd/mm/yyyy"
-      inputmode="numeric"
-      [value]="date().text()"
-      (ionInput)="date().type($event.detail.value ?? '')"
-      (click)="tapped.emit()"
-      (keydown.enter)="tapped.emit()"
-      [attr.data-test]="testName()"
-    >
-      <div slot="label" [class.strong-label]="strongLabel()">{{ label() }}</div>
-    </ion-input>
+    <!-- The tap is taken here, around the field: while Ionic's scroll assist moves a focused
+         field that sits low on the screen out of the keyboard's way, the click lands beside it.
+         The field inside is what takes the focus and the keys. -->
+    <!-- eslint-disable-next-line @angular-eslint/template/interactive-supports-focus -->
+    <div (click)="tapped.emit()" (keydown.enter)="tapped.emit()">
+      <ion-input
+        class="report-date-field"
+        labelPlacement="stacked"
+        placeholder="dd/mm/yyyy"
+        inputmode="numeric"
+        [value]="date().text()"
+        (ionInput)="date().type($event.detail.value ?? '')"
+        [attr.data-test]="testName()"
+      >
+        <div slot="label" [class.strong-label]="strongLabel()">{{ label() }}</div>
+      </ion-input>
+    </div>
     @if (date().calendarShown()) {
       <ion-datetime
         presentation="date"
