@@ -28,6 +28,22 @@ async function expectAccessibleAtRest(page: Page) {
 
 const field = (page: Page, name: string) => screen(page).locator(`ion-input[data-test="${name}"] input`);
 
+// The first-login account can set its password once per demo server run, so this file's tests
+// run in order in one worker: the zoomed look at its form comes before the password is set.
+test.describe.configure({ mode: 'serial' });
+
+test.describe('onboarding at 200% zoom', () => {
+  test.use(ZOOMED_200);
+
+  test('a tap on the date of birth opens the date picker', async ({ page }) => {
+    await signIn(page, accounts.firstLogin);
+    await expectAt(page, '/auth/change-default-password');
+    // The field sits where the keyboard would come, so Ionic moves it aside as it takes the focus.
+    await field(page, 'dob').tap();
+    await expect(page.locator('ion-modal').getByText('Select a Date')).toBeVisible();
+  });
+});
+
 test.describe('onboarding', () => {
   test('the first-login account sets a password with the date picker and signs in with it', async ({
     page,
@@ -112,17 +128,5 @@ test.describe('onboarding', () => {
     await typeInto(page, 'Password', accounts.noMobile.password);
     await page.getByRole('button', { name: 'Login' }).click();
     await expectAt(page, '/campus/dashboard');
-  });
-});
-
-test.describe('onboarding at 200% zoom', () => {
-  test.use(ZOOMED_200);
-
-  test('a tap on the date of birth opens the date picker', async ({ page }) => {
-    await signIn(page, accounts.firstLogin);
-    await expectAt(page, '/auth/change-default-password');
-    // The field sits where the keyboard would come, so Ionic moves it aside as it takes the focus.
-    await field(page, 'dob').tap();
-    await expect(page.locator('ion-modal').getByText('Select a Date')).toBeVisible();
   });
 });

@@ -90,3 +90,18 @@ export async function openInApp(page, path) {
 
 /** The top page of Ionic's stack (hidden pages stay in the DOM). */
 export const topPage = (page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
+
+/** Ends a trace started with `transferMode: 'ReturnAsStream'` and answers its events. */
+export async function endTrace(cdp) {
+  const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+  await cdp.send('Tracing.end');
+  const { stream } = await complete;
+  const chunks = [];
+  for (;;) {
+    const chunk = await cdp.send('IO.read', { handle: stream, size: 1 << 20 });
+    chunks.push(chunk.base64Encoded ? Buffer.from(chunk.data, 'base64').toString() : chunk.data);
+    if (chunk.eof) break;
+  }
+  await cdp.send('IO.close', { handle: stream });
+  return JSON.parse(chunks.join('')).traceEvents ?? [];
+}

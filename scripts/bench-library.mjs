@@ -18,6 +18,7 @@ import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { chromium, devices } from '@playwright/test';
+import { endTrace } from './bench-kit.mjs';
 
 const PORT = Number(process.env.BENCH_LIBRARY_PORT ?? 8311);
 const MATCHES = 1000;
@@ -110,17 +111,7 @@ const longestSince = (page, from, to = Infinity) =>
  * evaluations), which a phone never runs.
  */
 async function tasksOfTrace(cdp) {
-  const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
-  await cdp.send('Tracing.end');
-  const { stream } = await complete;
-  const chunks = [];
-  for (;;) {
-    const chunk = await cdp.send('IO.read', { handle: stream, size: 1 << 20 });
-    chunks.push(chunk.base64Encoded ? Buffer.from(chunk.data, 'base64').toString() : chunk.data);
-    if (chunk.eof) break;
-  }
-  await cdp.send('IO.close', { handle: stream });
-  const events = JSON.parse(chunks.join('')).traceEvents ?? [];
+  const events = await endTrace(cdp);
   const main = events.find((event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain');
   const onMain = events
     .filter((event) => event.pid === main?.pid && event.tid === main?.tid && event.ph === 'X')

@@ -6,7 +6,9 @@
 //    applied in the browser;
 //  - Lighthouse mobile (simulated slow 4G, 4x CPU): performance, FCP, LCP and Total Blocking Time
 //    for the login screen, and for the parent dashboard reached by a silent sign-in;
-//  - the time from a tap to the data on screen, against the demo server at zero latency.
+//  - the time from a tap to the data on screen, against the demo server at zero latency;
+//  - every screen's first open, slow 4G and unthrottled (scripts/bench-screens.mjs; BENCH_SCREEN_RUNS
+//    runs, 0 leaves the table out).
 // The login screen is served gzip from loopback by a plain static server, the dashboard by the
 // demo server. Medians (with ranges) of BENCH_RUNS Lighthouse runs and BENCH_SLOW_RUNS timed loads.
 //
@@ -33,6 +35,7 @@ import {
   READY,
   serveBuild,
 } from './first-load.mjs';
+import { screenTable } from './bench-screens.mjs';
 
 const PORT = Number(process.env.BENCH_PORT ?? 8190);
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
@@ -54,11 +57,7 @@ if (process.getuid?.() === 0) chromeFlags.push('--no-sandbox');
  * Screens with a bench of their own: each makes its own production build for a demo server on a
  * port of its own, and its output is printed as it is.
  */
-const SCREEN_BENCHES = [
-  'scripts/bench-notices.mjs',
-  'scripts/bench-library.mjs',
-  'scripts/bench-heap.mjs',
-];
+const SCREEN_BENCHES = ['scripts/bench-notices.mjs', 'scripts/bench-library.mjs', 'scripts/bench-heap.mjs'];
 
 const builds = [
   { name: 'this app', dir: '.e2e/bench/browser', ready: 'login', port: PORT },
@@ -214,8 +213,10 @@ try {
         await lighthouseRun(`${each.origin}/campus/dashboard`, (page) => signInParent(page, each.origin)),
       );
   for (const each of signedIn) each.taps = await tapTimes(each.origin, browser);
-  const screens = SCREEN_BENCHES.map(runScreenBench);
+  // BENCH_SCALE=0 leaves out the benches at scale (the heap's alone takes several minutes).
+  const screens = process.env.BENCH_SCALE === '0' ? [] : SCREEN_BENCHES.map(runScreenBench);
   await browser.close();
+  if (Number(process.env.BENCH_SCREEN_RUNS ?? 3) > 0) screens.unshift(await screenTable(signedIn));
 
   const lines = [];
   for (const each of builds) {

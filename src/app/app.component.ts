@@ -5,7 +5,8 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { filter, take } from 'rxjs';
 import { AppUpdates } from './main/app-updates';
 import { LoadingOverlayComponent } from './main/loading-overlay';
-import { afterPaint, nextTask } from './main/next-task';
+import { afterPaint, nextTask, whenIdle } from './main/next-task';
+import { preparePlainDecimal } from './main/plain-decimal';
 import { OfflineLineComponent } from './main/offline-line.component';
 import { TrackedOutletDirective } from './main/tracked-outlet.directive';
 
@@ -50,6 +51,8 @@ export class AppComponent {
             document.getElementById('splash')?.remove();
             await afterPaint();
             this.firstScreenDrawn.set(true);
+            await whenIdle();
+            preparePlainDecimal();
           },
           { injector },
         ),

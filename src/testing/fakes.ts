@@ -120,6 +120,11 @@ export class FakeNav {
   urlOf(state: string) {
     return '/' + state;
   }
+  /** The URLs of the screens the page stacks keep. */
+  readonly kept = new Set<string>();
+  keeps(url: string) {
+    return this.kept.has(url);
+  }
   underWay() {
     return this.navigating;
   }

@@ -46,7 +46,7 @@ export class CampusCtrl {
     { label: 'Academics', icon: 'school', run: () => void this.nav.root('campus.academics') },
     { label: 'Library', icon: 'library', run: () => void this.nav.root('campus.library') },
     { label: 'Fees', icon: 'wallet', run: () => void this.nav.root('campus.fees') },
-    { label: 'Logout', icon: 'log-out', run: () => void this.logout() },
+    { label: 'Logout', icon: 'log-out', run: () => void this.logout(), afterClose: true },
   ];
 
   constructor() {

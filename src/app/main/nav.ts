@@ -47,6 +47,18 @@ export class Nav {
     return this.navCtrl.navigateRoot(this.urlOf(state, params));
   }
 
+  /**
+   * Whether a page stack keeps a screen at `url`, which Ionic shows again instead of building it.
+   * Ionic does not publish its stacks; where their shape is not the one known here, every screen
+   * counts as kept, so that nothing is sent for a screen that may not be built.
+   */
+  keeps(url: string): boolean {
+    return this.outlets.some(({ outlet }) => {
+      const views = (outlet as unknown as IonicOutletInternals).stackCtrl?.views;
+      return !Array.isArray(views) || views.some((view) => view.url === url);
+    });
+  }
+
   urlOf(state: string, params: NavParams = {}): string {
     const pattern = this.statePatterns().get(state);
     if (pattern === undefined) throw new Error(`unknown navigation state ${state}`);
@@ -86,6 +98,11 @@ export class Nav {
   }
 }
 
+/** The part of Ionic's outlet that holds its page stack: one view per kept screen, by URL. */
+interface IonicOutletInternals {
+  stackCtrl?: { views?: readonly { url?: unknown }[] };
+}
+
 function collectStates(routes: Route[], prefix: string, found = new Map<string, string>()) {
   for (const route of routes) {
     const path = route.path ? `${prefix}/${route.path}` : prefix;
@@ -96,7 +113,8 @@ function collectStates(routes: Route[], prefix: string, found = new Map<string, 
   return found;
 }
 
-function stateOf(snapshot: ActivatedRouteSnapshot): string {
+/** The state of the deepest route under `snapshot`; '' where it has none. */
+export function stateOf(snapshot: ActivatedRouteSnapshot): string {
   let deepest = snapshot;
   while (deepest.firstChild) deepest = deepest.firstChild;
   const state: unknown = deepest.data['state'];

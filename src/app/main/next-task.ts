@@ -30,3 +30,14 @@ export async function afterPaint(): Promise<void> {
   await nextFrame();
   await nextTask();
 }
+
+/**
+ * Resolves when the browser has nothing else to do (`requestIdleCallback`), at the latest after
+ * `fallbackMs` of being busy; where it has no idle callback (WebKit), after 200 ms.
+ */
+export function whenIdle(fallbackMs = 1000): Promise<void> {
+  const idle = (globalThis as { requestIdleCallback?: (run: () => void, options: object) => number })
+    .requestIdleCallback;
+  if (idle) return new Promise((resolve) => idle(() => resolve(), { timeout: fallbackMs }));
+  return new Promise((resolve) => setTimeout(resolve, Math.min(fallbackMs, 200)));
+}

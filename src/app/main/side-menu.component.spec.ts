@@ -16,7 +16,12 @@ describe('side menu', () => {
   const labels = (root: HTMLElement) =>
     Array.from(root.querySelectorAll('ion-item ion-label'), (label) => label.textContent?.trim());
   const entries = (ran: string[] = []): MenuEntry[] =>
-    ['Home', 'Logout'].map((label) => ({ label, icon: 'home', run: () => void ran.push(label) }));
+    ['Home', 'Logout'].map((label) => ({
+      label,
+      icon: 'home',
+      run: () => void ran.push(label),
+      afterClose: label === 'Logout',
+    }));
 
   it('builds its entries once the shell has been painted, not while the shell is built', async () => {
     const fixture = menuOf(entries());
@@ -36,7 +41,7 @@ describe('side menu', () => {
     expect(root.querySelectorAll('ion-item')).toHaveLength(2);
   });
 
-  it('runs an entry only once the menu is shut', async () => {
+  it('closes the menu for every entry; opens a screen at once, but logs out only once the menu is shut', async () => {
     const ran: string[] = [];
     const fixture = menuOf(entries(ran));
     const root = fixture.nativeElement as HTMLElement;
@@ -48,10 +53,20 @@ describe('side menu', () => {
     const menu = fixture.debugElement.query(By.directive(IonMenu)).injector.get(IonMenu);
     vi.spyOn(menu, 'close').mockReturnValue(new Promise<boolean>((resolve) => (shut = resolve)));
 
+    const close = vi
+      .spyOn(menu, 'close')
+      .mockReturnValue(new Promise<boolean>((resolve) => (shut = resolve)));
+
+    root.querySelectorAll<HTMLElement>('ion-item')[0].click();
+    await Promise.resolve();
+    expect(close).toHaveBeenCalledTimes(1);
+    expect(ran).toEqual(['Home']);
+
     root.querySelectorAll<HTMLElement>('ion-item')[1].click();
     await Promise.resolve();
-    expect(ran).toEqual([]);
+    expect(close).toHaveBeenCalledTimes(2);
+    expect(ran).toEqual(['Home']);
     shut(true);
-    await vi.waitFor(() => expect(ran).toEqual(['Logout']));
+    await vi.waitFor(() => expect(ran).toEqual(['Home', 'Logout']));
   });
 });

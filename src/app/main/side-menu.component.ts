@@ -15,13 +15,17 @@ export interface MenuEntry {
   label: string;
   icon: string;
   run: () => void;
+  /** Runs only once the menu is shut, not as it starts to close (Logout: see below). */
+  afterClose?: boolean;
 }
 
 /**
  * The left side menu of the portal and staff shells, headed "Menu". Every entry closes the menu
- * first and runs once it is shut; the menu is disabled (no button, no swipe) on a screen that
- * has a back step. Waiting matters for Logout: a menu whose shell goes away while it is still
- * closing keeps its document listener, and with it the whole signed-out shell in memory.
+ * first; the menu is disabled (no button, no swipe) on a screen that has a back step. An entry
+ * that opens a screen runs as the menu starts to close, so the screen's requests and build do
+ * not wait for the closing animation (unit change, which sends nothing, took 412 ms at 4x CPU
+ * waiting for it). Logout runs once the menu is shut: a menu whose shell goes away while it is
+ * still closing keeps its document listener, and with it the whole signed-out shell in memory.
  */
 @Component({
   selector: 'app-side-menu',
@@ -70,11 +74,11 @@ export class SideMenuComponent {
   }
 
   protected async choose(entry: MenuEntry): Promise<void> {
-    try {
-      await this.menu().close();
-    } catch {
-      // A menu that cannot animate (no platform, as in tests) is simply left; the entry still runs.
-    }
+    // A menu that cannot animate (no platform, as in tests) is simply left; the entry still runs.
+    const closed = this.menu()
+      .close()
+      .catch(() => false);
+    if (entry.afterClose) await closed;
     entry.run();
   }
 }

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { Route } from '@angular/router';
-import { firstValueFrom, of, throwError } from 'rxjs';
+import { Route, Router, RouterState } from '@angular/router';
+import { firstValueFrom, map, of, throwError, timer } from 'rxjs';
 import { setUpWorld, TestWorld } from '../../testing/test-setup';
 import { RECORD_KEY } from './session-store';
 import { SignedInPreloading } from './signed-in-preloading';
@@ -44,6 +44,50 @@ describe('preloading on a signed-in start', () => {
     ['a record that is not JSON', '{"usertype": 7', []],
   ])('with %s loads %j', async (_, text, expected) => {
     expect(await preloaded(text)).toEqual(expected);
+  });
+});
+
+describe('preloading on a screen', () => {
+  const screen = (path: string, state: string): Route => ({ path, data: { state } });
+  const routes: Route[] = [
+    { path: 'campus', children: [screen('dashboard', 'campus.dashboard'), screen('profile', 'campus.profile')] },
+    screen('dashboard', 'campus.dashboard'),
+    screen('profile', 'campus.profile'),
+    screen('fees', 'campus.fees'),
+    screen('homework', 'campus.homework'),
+    { path: 'staff', children: [screen('dashboard-level-1', 'staff.dashboardLevel1')] },
+    screen('dashboard-level-1', 'staff.dashboardLevel1'),
+  ];
+
+  it('loads the screens one tap away, one at a time once the phone is idle, and nothing else', async () => {
+    setUpWorld();
+    const router = TestBed.inject(Router);
+    vi.spyOn(router, 'routerState', 'get').mockReturnValue({
+      snapshot: { root: { firstChild: { data: { state: 'campus.dashboard' } }, data: {} } },
+    } as unknown as RouterState);
+    const strategy = TestBed.inject(SignedInPreloading);
+    const events: string[] = [];
+    const loads = routes.map((route) =>
+      firstValueFrom(
+        strategy.preload(route, () => {
+          events.push(`start ${route.path}`);
+          return timer(20).pipe(map(() => events.push(`end ${route.path}`)));
+        }),
+      ),
+    );
+    // Nothing before the screen is painted and the phone is idle.
+    expect(events).toEqual([]);
+    await Promise.all(loads);
+    expect(events).toEqual([
+      'start campus',
+      'end campus',
+      'start dashboard',
+      'end dashboard',
+      'start profile',
+      'end profile',
+      'start fees',
+      'end fees',
+    ]);
   });
 });
 

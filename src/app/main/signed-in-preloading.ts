@@ -1,29 +1,61 @@
 import { inject, Injectable } from '@angular/core';
-import { PreloadingStrategy, Route } from '@angular/router';
-import { catchError, from, mergeMap, Observable, of } from 'rxjs';
+import { PreloadingStrategy, Route, Router } from '@angular/router';
+import { catchError, defer, from, lastValueFrom, mergeMap, Observable, of } from 'rxjs';
+import { stateOf } from './nav';
+import { afterPaint, whenIdle } from './next-task';
 import { CREDENTIAL_STORE } from './platform/credential-store';
+import { nextScreens } from './reachable-screens';
 import { RECORD_KEY } from './session-store';
 
 /** The screen a stored record's user type opens after a silent sign-in. */
 const DASHBOARD_OF: Record<number, string> = { 7: 'campus.dashboard', 2: 'staff.dashboardLevel1' };
 
 /**
- * A start with a stored session record loads the code of the user's dashboard (and its shell)
- * while the silent sign-in is under way, instead of after the reply. A first start, on its way
- * to the login form, loads nothing more. The record is only looked at here, never kept.
+ * Loads screens' code before they are opened, so that a tap waits only for the server:
+ *  - at a start with a stored session record, the user's dashboard (and its shell) while the
+ *    silent sign-in is under way, instead of after the reply (a first start loads nothing more
+ *    on its way to the login form; the record is only looked at here, never kept);
+ *  - on every other screen, once it is painted and the phone is idle, the screens one tap away
+ *    from it (`nextScreens`), one after another with the phone idle before each, so that their
+ *    code never competes with the screen's own work or a tap.
  */
 @Injectable({ providedIn: 'root' })
 export class SignedInPreloading implements PreloadingStrategy {
   private readonly credentials = inject(CREDENTIAL_STORE);
+  private readonly router = inject(Router);
   private dashboard?: Promise<string | null>;
+  private queue: Promise<unknown> = Promise.resolve();
 
   preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
+    const current = stateOf(this.router.routerState.snapshot.root);
+    const loading =
+      current === '' || current === 'main.landing'
+        ? this.atStart(route, load)
+        : nextScreens(current).some((state) => leadsTo(route, state))
+          ? this.whenIdle(load)
+          : of(null);
+    // Only a head start: when it fails (no connection yet), the screen loads when it opens.
+    return loading.pipe(catchError(() => of(null)));
+  }
+
+  private atStart(route: Route, load: () => Observable<unknown>): Observable<unknown> {
     this.dashboard ??= this.storedDashboard();
     return from(this.dashboard).pipe(
       mergeMap((state) => (state !== null && leadsTo(route, state) ? load() : of(null))),
-      // Only a head start: when it fails (no connection yet), the screen loads when it opens.
-      catchError(() => of(null)),
     );
+  }
+
+  /** `load` once the screens queued before it are loaded and the phone is idle again. */
+  private whenIdle(load: () => Observable<unknown>): Observable<unknown> {
+    return defer(() => {
+      const turn = this.queue.then(async () => {
+        await afterPaint();
+        await whenIdle();
+        return lastValueFrom(load(), { defaultValue: null });
+      });
+      this.queue = turn.catch(() => null);
+      return from(turn);
+    });
   }
 
   private async storedDashboard(): Promise<string | null> {

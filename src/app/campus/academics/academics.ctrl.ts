@@ -8,6 +8,7 @@ import { SYSTEM_MESSAGE_BOX } from '../../main/platform/message-box';
 import { SYSTEM_BROWSER } from '../../main/platform/system-browser';
 import { SessionStore } from '../../main/session-store';
 import { CampusApiFact } from '../campus-api.fact';
+import { sentAtTap } from '../sent-at-tap';
 
 export interface AcademicsCard {
   label: string;
@@ -38,6 +39,8 @@ const EMPTY_SUMMARY: AcademicsSummary = { classname: '', session: '', attendance
 @Injectable()
 export class AcademicsCtrl {
   private readonly api = inject(CampusApiFact);
+  /** The first request's reply, sent by the route at the tap. */
+  private readonly sent = sentAtTap();
   private readonly nav = inject(Nav);
   private readonly overlay = inject(LoadingOverlay);
   private readonly session = inject(SessionStore);
@@ -50,7 +53,7 @@ export class AcademicsCtrl {
 
   async initialization(): Promise<void> {
     this.overlay.show();
-    const reply = await this.api.academics();
+    const reply = await this.sent((api) => api.academics());
     this.overlay.hide();
     if (!reply.ok) return;
     // Without a current class entry none of the four values shows.

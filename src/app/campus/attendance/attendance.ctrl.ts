@@ -4,6 +4,7 @@ import { LoadingOverlay } from '../../main/loading-overlay';
 import { Nav } from '../../main/nav';
 import { AcademicSession, academicSessionsOf } from '../academic-session';
 import { CampusApiFact } from '../campus-api.fact';
+import { sentAtTap } from '../sent-at-tap';
 import { CalendarSettings, formatAttValue, sessionCalendar, startingCalendar } from './attendance-calendar';
 
 export interface SummaryRow {
@@ -20,6 +21,8 @@ export interface SummaryRow {
 @Injectable()
 export class AttendanceCtrl {
   private readonly api = inject(CampusApiFact);
+  /** The first request's reply, sent by the route at the tap. */
+  private readonly sent = sentAtTap();
   private readonly overlay = inject(LoadingOverlay);
   private readonly nav = inject(Nav);
 
@@ -40,7 +43,7 @@ export class AttendanceCtrl {
     this.requestedId.set(sessionId);
     this.calendar.set(startingCalendar(new Date()));
     this.overlay.show();
-    const reply = await this.api.academicSessions();
+    const reply = await this.sent((api) => api.academicSessions());
     this.overlay.hide();
     const sessions = reply.ok ? academicSessionsOf(reply.body) : [];
     if (sessions.length === 0) return;

@@ -2,12 +2,13 @@ import { inject, Injectable, signal } from '@angular/core';
 import { listOf, objectOf, textOf } from '../../main/http/wire';
 import { LoadingOverlay } from '../../main/loading-overlay';
 import { Nav } from '../../main/nav';
-import { CampusApiFact } from '../campus-api.fact';
+import { sentAtTap } from '../sent-at-tap';
 
 /** The way into fees: the student's current class and session, then outstanding fees or the history. */
 @Injectable()
 export class FeesCtrl {
-  private readonly api = inject(CampusApiFact);
+  /** The first request's reply, sent by the route at the tap. */
+  private readonly sent = sentAtTap();
   private readonly overlay = inject(LoadingOverlay);
   private readonly nav = inject(Nav);
 
@@ -16,7 +17,7 @@ export class FeesCtrl {
 
   async initialization(): Promise<void> {
     this.overlay.show();
-    const reply = await this.api.academics();
+    const reply = await this.sent((api) => api.academics());
     this.overlay.hide();
     if (!reply.ok) return;
     // The current class entry comes first.

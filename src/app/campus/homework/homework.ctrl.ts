@@ -2,6 +2,7 @@ import { inject, Injectable, signal } from '@angular/core';
 import { objectsOf, textOf, WireObject } from '../../main/http/wire';
 import { LoadingOverlay } from '../../main/loading-overlay';
 import { CampusApiFact } from '../campus-api.fact';
+import { sentAtTap } from '../sent-at-tap';
 
 /** One homework entry as its card shows it. */
 export interface HomeworkEntry {
@@ -17,6 +18,8 @@ export interface HomeworkEntry {
 @Injectable()
 export class HomeworkCtrl {
   private readonly api = inject(CampusApiFact);
+  /** The first request's reply, sent by the route at the tap. */
+  private readonly sent = sentAtTap();
   private readonly overlay = inject(LoadingOverlay);
 
   /**
@@ -30,7 +33,7 @@ export class HomeworkCtrl {
   async initialization(): Promise<void> {
     this.entries.set(null);
     this.overlay.show();
-    const classSection = await this.api.getClassSection();
+    const classSection = await this.sent((api) => api.getClassSection());
     if (!classSection.ok || Object.keys(classSection.body).length === 0) {
       this.overlay.hide();
       this.entries.set([]);

@@ -1,6 +1,9 @@
 import { NavParams } from '../../main/nav';
 import { objectsOf, textOf } from '../../main/http/wire';
 
+/** How many matches one search request asks for: the first window is 1 to 10. */
+export const PAGE_SIZE = 10;
+
 /**
  * The catalogue screens pass their values (names, ids, the typed term, a book's title) as URL
  * segments. A segment cannot be empty, and "." or ".." would be folded away by the browser, yet

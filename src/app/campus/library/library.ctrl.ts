@@ -1,14 +1,15 @@
 import { computed, inject, Injectable, signal } from '@angular/core';
 import { LoadingOverlay } from '../../main/loading-overlay';
 import { Nav } from '../../main/nav';
+import { sentAtTap } from '../sent-at-tap';
 import { oneAtATime } from '../../main/one-at-a-time';
-import { CampusApiFact } from '../campus-api.fact';
 import { Choice, choicesOf, segmentsOf } from './catalogue';
 
 /** The first step of a catalogue search: which library, and which kind of article. */
 @Injectable()
 export class LibraryCtrl {
-  private readonly api = inject(CampusApiFact);
+  /** The first request's reply, sent by the route at the tap. */
+  private readonly sent = sentAtTap();
   private readonly overlay = inject(LoadingOverlay);
   private readonly nav = inject(Nav);
 
@@ -22,7 +23,7 @@ export class LibraryCtrl {
     this.libraries.set([]);
     this.articleTypes.set([]);
     this.overlay.show();
-    const reply = await this.api.getLibraryList();
+    const reply = await this.sent((api) => api.getLibraryList());
     this.overlay.hide();
     if (!reply.ok) return;
     this.libraries.set(choicesOf(reply.body['libmasterList']));

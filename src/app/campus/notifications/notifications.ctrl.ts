@@ -1,8 +1,8 @@
-import { computed, inject, Injectable, signal } from '@angular/core';
+import { computed, Injectable, signal } from '@angular/core';
 import { chunksOf } from '../../main/chunks';
 import { objectsOf, textOf } from '../../main/http/wire';
 import { nextFrame } from '../../main/next-task';
-import { CampusApiFact } from '../campus-api.fact';
+import { sentAtTap } from '../sent-at-tap';
 import { noticeDate } from './notice-date';
 
 /** One notice as the list shows it. */
@@ -24,7 +24,8 @@ export const GROUP_SIZE = 5;
 /** The notices the school holds for the signed-in user. */
 @Injectable()
 export class NotificationsCtrl {
-  private readonly api = inject(CampusApiFact);
+  /** The first request's reply, sent by the route at the tap. */
+  private readonly sent = sentAtTap();
 
   /** Every notice of the reply, in reply order. */
   readonly notices = signal<readonly Notice[]>([]);
@@ -37,7 +38,7 @@ export class NotificationsCtrl {
 
   /** No loading overlay here: the list simply fills when the reply comes. */
   async initialization(): Promise<void> {
-    const reply = await this.api.notifications();
+    const reply = await this.sent((api) => api.notifications());
     if (!reply.ok || !Array.isArray(reply.body['Responce'])) return;
     this.notices.set(objectsOf(reply.body['Responce']).map(noticeOf));
     this.placeNextGroup();

@@ -4,7 +4,7 @@ import { isWireObject, listOf, textOf } from '../../main/http/wire';
 import { LoadingOverlay } from '../../main/loading-overlay';
 import { DebugLog } from '../../main/platform/debug-log';
 import { SYSTEM_BROWSER } from '../../main/platform/system-browser';
-import { CampusApiFact } from '../campus-api.fact';
+import { sentAtTap } from '../sent-at-tap';
 
 export const RECEIPT_FIELDS = [
   'name',
@@ -63,7 +63,8 @@ export function receiptValuesOf(receipt: Record<string, unknown>): ReceiptValues
 /** One payment's receipt, and its document in the system browser. */
 @Injectable()
 export class PaymentDetailsCtrl {
-  private readonly api = inject(CampusApiFact);
+  /** The first request's reply, sent by the route at the tap. */
+  private readonly sent = sentAtTap();
   private readonly overlay = inject(LoadingOverlay);
   private readonly browser = inject(SYSTEM_BROWSER);
   private readonly debug = inject(DebugLog);
@@ -83,7 +84,7 @@ export class PaymentDetailsCtrl {
   /** `invoiceId` is the route parameter: the payment's `paymenthistId`. */
   async initialization(invoiceId: string | undefined): Promise<void> {
     this.overlay.show();
-    const reply = await this.api.getInvoiceUrl(invoiceId ?? '');
+    const reply = await this.sent((api) => api.getInvoiceUrl(invoiceId ?? ''));
     this.overlay.hide();
     if (!reply.ok) return;
     const first = listOf(reply.body['paymentReceiptDetails'])[0];

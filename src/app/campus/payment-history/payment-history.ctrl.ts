@@ -3,6 +3,7 @@ import { listOf, objectOf, objectsOf, textOf, WireObject } from '../../main/http
 import { LoadingOverlay } from '../../main/loading-overlay';
 import { Nav } from '../../main/nav';
 import { CampusApiFact } from '../campus-api.fact';
+import { sentAtTap } from '../sent-at-tap';
 
 /** A payment as shown in the history. */
 export interface Payment {
@@ -33,6 +34,8 @@ function paymentOf(item: WireObject): Payment {
 @Injectable()
 export class PaymentHistoryCtrl {
   private readonly api = inject(CampusApiFact);
+  /** The first request's reply, sent by the route at the tap. */
+  private readonly sent = sentAtTap();
   private readonly overlay = inject(LoadingOverlay);
   private readonly nav = inject(Nav);
 
@@ -42,7 +45,7 @@ export class PaymentHistoryCtrl {
 
   async initialization(): Promise<void> {
     this.overlay.show();
-    const reply = await this.api.getSessionList();
+    const reply = await this.sent((api) => api.getSessionList());
     const sessions = reply.ok ? listOf(reply.body['sessionList']).map(objectOf) : [];
     const [current, ...previous] = sessions;
     if (!current) {

@@ -3,6 +3,7 @@ import { Outcome } from '../../main/http/requests';
 import { listOf, objectOf, objectsOf, paramText, textOf, WireObject } from '../../main/http/wire';
 import { LoadingOverlay } from '../../main/loading-overlay';
 import { CampusApiFact } from '../campus-api.fact';
+import { sentAtTap } from '../sent-at-tap';
 import { PaymentServ } from '../payment.serv';
 
 /** A fee heading line of a structure, as shown. */
@@ -60,6 +61,8 @@ export function outstandingOf(body: WireObject): OutstandingStructure[] {
 @Injectable()
 export class PaymentOutstandingCtrl {
   private readonly api = inject(CampusApiFact);
+  /** The first request's reply, sent by the route at the tap. */
+  private readonly sent = sentAtTap();
   private readonly overlay = inject(LoadingOverlay);
   private readonly payment = inject(PaymentServ);
 
@@ -68,7 +71,7 @@ export class PaymentOutstandingCtrl {
   async initialization(): Promise<void> {
     this.structures.set([]);
     this.overlay.show();
-    const sessions = await this.api.getSessionList();
+    const sessions = await this.sent((api) => api.getSessionList());
     const list = sessions.ok ? listOf(sessions.body['sessionList']) : [];
     let outstanding: Promise<Outcome> | null = null;
     let showAgain: ReturnType<typeof setTimeout> | undefined;

@@ -3,7 +3,7 @@ import { listOf, objectOf, textOf } from '../../main/http/wire';
 import { LoadingOverlay } from '../../main/loading-overlay';
 import { DebugLog } from '../../main/platform/debug-log';
 import { SessionStore } from '../../main/session-store';
-import { CampusApiFact } from '../campus-api.fact';
+import { sentAtTap } from '../sent-at-tap';
 import { userPictureOf } from '../../main/user-picture';
 
 /** The fields of a student record that the profile shows. */
@@ -87,7 +87,8 @@ const EMPTY_VALUES = studentValuesOf({});
 /** The student's personal record as the server keeps it. */
 @Injectable()
 export class ProfileCtrl {
-  private readonly api = inject(CampusApiFact);
+  /** The first request's reply, sent by the route at the tap. */
+  private readonly sent = sentAtTap();
   private readonly session = inject(SessionStore);
   private readonly overlay = inject(LoadingOverlay);
   private readonly debug = inject(DebugLog);
@@ -103,7 +104,7 @@ export class ProfileCtrl {
     this.name.set(textOf(record?.name));
     this.picture.set(userPictureOf(record?.imageUrl, this.debug));
     this.overlay.show();
-    const reply = await this.api.profile();
+    const reply = await this.sent((api) => api.profile());
     this.overlay.hide();
     if (!reply.ok) return;
     // Only the first record is shown; a reply without records leaves the values empty.

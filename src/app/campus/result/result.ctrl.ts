@@ -1,7 +1,7 @@
 import { inject, Injectable, signal } from '@angular/core';
 import { objectsOf, textOf } from '../../main/http/wire';
 import { LoadingOverlay } from '../../main/loading-overlay';
-import { CampusApiFact } from '../campus-api.fact';
+import { sentAtTap } from '../sent-at-tap';
 
 /** One test of a paper, every value as the server sent it. */
 export interface MarkEntry {
@@ -38,7 +38,8 @@ export function paperCardsOf(response: unknown): PaperCard[] {
 /** The marks of one academic session, a card per paper. */
 @Injectable()
 export class ResultCtrl {
-  private readonly api = inject(CampusApiFact);
+  /** The first request's reply, sent by the route at the tap. */
+  private readonly sent = sentAtTap();
   private readonly overlay = inject(LoadingOverlay);
 
   readonly cards = signal<PaperCard[]>([]);
@@ -47,7 +48,7 @@ export class ResultCtrl {
   async initialization(id: string): Promise<void> {
     this.cards.set([]);
     this.overlay.show();
-    const reply = await this.api.resultBySession(id);
+    const reply = await this.sent((api) => api.resultBySession(id));
     this.overlay.hide();
     if (reply.ok) this.cards.set(paperCardsOf(reply.body['response']));
   }

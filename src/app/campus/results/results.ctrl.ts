@@ -3,7 +3,7 @@ import { LoadingOverlay } from '../../main/loading-overlay';
 import { Nav } from '../../main/nav';
 import { SessionStore } from '../../main/session-store';
 import { AcademicSession, academicSessionsOf } from '../academic-session';
-import { CampusApiFact } from '../campus-api.fact';
+import { sentAtTap } from '../sent-at-tap';
 
 /** Institutions that do not publish results of the session under way (exact, case-sensitive). */
 export const CURRENT_SESSION_HIDDEN_FLAGS: ReadonlySet<string> = new Set([
@@ -18,7 +18,8 @@ export const CURRENT_SESSION_HIDDEN_FLAGS: ReadonlySet<string> = new Set([
 /** The academic sessions whose results a parent can open. */
 @Injectable()
 export class ResultsCtrl {
-  private readonly api = inject(CampusApiFact);
+  /** The first request's reply, sent by the route at the tap. */
+  private readonly sent = sentAtTap();
   private readonly overlay = inject(LoadingOverlay);
   private readonly session = inject(SessionStore);
   private readonly nav = inject(Nav);
@@ -28,7 +29,7 @@ export class ResultsCtrl {
   async initialization(): Promise<void> {
     this.sessions.set([]);
     this.overlay.show();
-    const reply = await this.api.academicSessions();
+    const reply = await this.sent((api) => api.academicSessions());
     this.overlay.hide();
     const sessions = reply.ok ? academicSessionsOf(reply.body) : [];
     if (sessions.length === 0) return;

@@ -21,7 +21,7 @@ export class StaffMenuCtrl {
       ...(several
         ? [{ label: 'Change Unit', icon: 'business', run: () => void this.nav.root('staff.changeUnit') }]
         : []),
-      { label: 'Logout', icon: 'log-out', run: () => void this.logout() },
+      { label: 'Logout', icon: 'log-out', run: () => void this.logout(), afterClose: true },
     ]);
   }
 

@@ -1,3 +1,5 @@
+import { plainDecimal } from '../plain-decimal';
+
 /**
  * Reading server replies. The server's records are loosely typed: a field may be missing,
  * null, or of another type than expected, so every read goes through these helpers.
@@ -40,7 +42,7 @@ export function paramText(value: unknown): string {
   if (typeof value === 'number') {
     if (!Number.isFinite(value)) return String(value);
     if (Object.is(value, -0)) return '0';
-    return value.toLocaleString('en-US', { useGrouping: false, maximumFractionDigits: 20 });
+    return plainDecimal(value);
   }
   if (typeof value === 'bigint' || typeof value === 'boolean') return String(value);
   if (value === null || value === undefined) return '';

@@ -7,6 +7,7 @@ import { Nav } from '../../../main/nav';
 import { Popups } from '../../../main/popups';
 import { limitCounter, withinLimit } from '../../../main/text-limit';
 import { CampusApiFact } from '../../campus-api.fact';
+import { sentAtTap } from '../../sent-at-tap';
 import { MESSAGE_LIMIT, SUBJECT_LIMIT } from '../leave-limits';
 import { isEditable, NEW_APPLICATION, statusColour, statusTextColour } from '../leave-status';
 
@@ -38,6 +39,8 @@ const STARTING_RECORD: LeaveApplicationInfo = { id: '', status: '', appNo: '', a
 @Injectable()
 export class LeaveApplicationCtrl {
   private readonly api = inject(CampusApiFact);
+  /** The first request's reply, sent by the route at the tap. */
+  private readonly sent = sentAtTap();
   private readonly nav = inject(Nav);
   private readonly overlay = inject(LoadingOverlay);
   private readonly popups = inject(Popups);
@@ -93,7 +96,7 @@ export class LeaveApplicationCtrl {
     this.todt.set(formatDay(this.endDay()));
     if (id === undefined) return;
     this.overlay.show();
-    const reply = await this.api.getLeaveApplication(id);
+    const reply = await this.sent((api) => api.getLeaveApplication(id));
     this.overlay.hide();
     const list = reply.ok ? reply.body['leaveList'] : undefined;
     if (!Array.isArray(list)) return;

@@ -7,6 +7,7 @@ import { oneAtATime } from '../../../main/one-at-a-time';
 import { Nav } from '../../../main/nav';
 import { Popups } from '../../../main/popups';
 import { CampusApiFact } from '../../campus-api.fact';
+import { sentAtTap } from '../../sent-at-tap';
 import { CHANGE_REASON_LIMIT } from '../leave-limits';
 import { statusColour, statusTextColour } from '../leave-status';
 
@@ -47,6 +48,8 @@ export function leaveCardOf(application: WireObject): LeaveCard {
 @Injectable()
 export class LeaveApplicationsCtrl {
   private readonly api = inject(CampusApiFact);
+  /** The first request's reply, sent by the route at the tap. */
+  private readonly sent = sentAtTap();
   private readonly nav = inject(Nav);
   private readonly overlay = inject(LoadingOverlay);
   private readonly popups = inject(Popups);
@@ -76,7 +79,7 @@ export class LeaveApplicationsCtrl {
     const load = ++this.loads;
     this.applications.set([]);
     this.overlay.show();
-    const reply = await this.api.getLeaveApplications();
+    const reply = await this.sent((api) => api.getLeaveApplications());
     this.overlay.hide();
     // Replies can arrive out of order: only the latest load fills the list.
     if (load !== this.loads || !reply.ok) return;

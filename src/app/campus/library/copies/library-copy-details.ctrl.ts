@@ -4,7 +4,7 @@ import { safeHttpUrl } from '../../../main/http/safe-url';
 import { LoadingOverlay } from '../../../main/loading-overlay';
 import { DebugLog } from '../../../main/platform/debug-log';
 import { SYSTEM_BROWSER } from '../../../main/platform/system-browser';
-import { CampusApiFact } from '../../campus-api.fact';
+import { sentAtTap } from '../../sent-at-tap';
 
 /** A copy of the book, as its card shows it. */
 export interface Copy {
@@ -48,7 +48,8 @@ export function copyOf(record: unknown, index: number): Copy {
 /** The copies of one book, with their status and availability. */
 @Injectable()
 export class LibraryCopyDetailsCtrl {
-  private readonly api = inject(CampusApiFact);
+  /** The first request's reply, sent by the route at the tap. */
+  private readonly sent = sentAtTap();
   private readonly overlay = inject(LoadingOverlay);
   private readonly browser = inject(SYSTEM_BROWSER);
   private readonly debug = inject(DebugLog);
@@ -59,7 +60,7 @@ export class LibraryCopyDetailsCtrl {
 
   async initialization(bookId: string): Promise<void> {
     this.overlay.show();
-    const reply = await this.api.libraryCopyDetails(bookId);
+    const reply = await this.sent((api) => api.libraryCopyDetails(bookId));
     this.overlay.hide();
     if (!reply.ok) return;
     this.copies.set(listOf(reply.body['copyDetails']).map(copyOf));

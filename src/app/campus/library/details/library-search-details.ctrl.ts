@@ -2,7 +2,7 @@ import { inject, Injectable, signal } from '@angular/core';
 import { isWireObject, listOf, objectOf, textOf } from '../../../main/http/wire';
 import { LoadingOverlay } from '../../../main/loading-overlay';
 import { Nav } from '../../../main/nav';
-import { CampusApiFact } from '../../campus-api.fact';
+import { sentAtTap } from '../../sent-at-tap';
 import { segmentsOf } from '../catalogue';
 
 export type BookField =
@@ -63,7 +63,8 @@ export interface BookKey {
 /** A book's record, one card per field; the number of copies leads on to the copies. */
 @Injectable()
 export class LibrarySearchDetailsCtrl {
-  private readonly api = inject(CampusApiFact);
+  /** The first request's reply, sent by the route at the tap. */
+  private readonly sent = sentAtTap();
   private readonly overlay = inject(LoadingOverlay);
   private readonly nav = inject(Nav);
   private bookId = '';
@@ -76,7 +77,7 @@ export class LibrarySearchDetailsCtrl {
   async initialization({ articleType, libraryMaster, bookId }: BookKey): Promise<void> {
     this.bookId = bookId;
     this.overlay.show();
-    const reply = await this.api.librarySearchDetails(libraryMaster, articleType, bookId);
+    const reply = await this.sent((api) => api.librarySearchDetails(libraryMaster, articleType, bookId));
     this.overlay.hide();
     if (!reply.ok) return;
     // The first record fills the cards; one that is not a record leaves them empty.

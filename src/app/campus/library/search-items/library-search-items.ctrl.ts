@@ -2,13 +2,14 @@ import { inject, Injectable, signal } from '@angular/core';
 import { LoadingOverlay } from '../../../main/loading-overlay';
 import { oneAtATime } from '../../../main/one-at-a-time';
 import { Nav } from '../../../main/nav';
-import { CampusApiFact } from '../../campus-api.fact';
+import { sentAtTap } from '../../sent-at-tap';
 import { Choice, choicesOf, segmentsOf } from '../catalogue';
 
 /** The search criteria: which field, how it is compared, and the term. */
 @Injectable()
 export class LibrarySearchItemsCtrl {
-  private readonly api = inject(CampusApiFact);
+  /** The first request's reply, sent by the route at the tap. */
+  private readonly sent = sentAtTap();
   private readonly overlay = inject(LoadingOverlay);
   private readonly nav = inject(Nav);
   private libraryMaster = '';
@@ -25,7 +26,7 @@ export class LibrarySearchItemsCtrl {
     this.libraryMaster = libraryMaster;
     this.articleType = articleType;
     this.overlay.show();
-    const reply = await this.api.librarySearchItems(articleType);
+    const reply = await this.sent((api) => api.librarySearchItems(articleType));
     this.overlay.hide();
     if (!reply.ok) return;
     this.operators.set(choicesOf(reply.body['opLists']));

@@ -2,8 +2,8 @@ import { computed, inject, Injectable, signal } from '@angular/core';
 import { chunksOf } from '../../../main/chunks';
 import { objectsOf, textOf } from '../../../main/http/wire';
 import { Nav } from '../../../main/nav';
-import { CampusApiFact } from '../../campus-api.fact';
-import { segmentsOf } from '../catalogue';
+import { sentAtTap } from '../../sent-at-tap';
+import { PAGE_SIZE, segmentsOf } from '../catalogue';
 import { ListWindow } from './list-window';
 
 /** A match of the search, as its card shows it. */
@@ -23,7 +23,6 @@ export interface SearchValues {
   text: string;
 }
 
-export const PAGE_SIZE = 10;
 /**
  * The cards are placed and removed five at a time: a frame that built ten took 40-50 ms with
  * the CPU slowed down 4x.
@@ -58,7 +57,8 @@ function matchesOf(list: unknown): Match[] {
  */
 @Injectable()
 export class LibrarySearchCtrl {
-  private readonly api = inject(CampusApiFact);
+  /** The first window's reply, sent by the route at the tap. */
+  private readonly sent = sentAtTap();
   private readonly nav = inject(Nav);
   private values: SearchValues = {
     searchItem: '',
@@ -126,14 +126,8 @@ export class LibrarySearchCtrl {
     const windowEnd = windowStart + PAGE_SIZE - 1;
     const { searchItem, operator, libraryMaster, articleType, text } = this.values;
     this.loading.set(true);
-    const reply = await this.api.librarySearch(
-      searchItem,
-      operator,
-      libraryMaster,
-      articleType,
-      text,
-      windowStart,
-      windowEnd,
+    const reply = await this.sent((api) =>
+      api.librarySearch(searchItem, operator, libraryMaster, articleType, text, windowStart, windowEnd),
     );
     this.loading.set(false);
     const found = reply.ok ? matchesOf(reply.body['booklist']) : [];

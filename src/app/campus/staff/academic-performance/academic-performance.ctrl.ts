@@ -3,6 +3,7 @@ import { objectsOf, textOf } from '../../../main/http/wire';
 import { LoadingOverlay } from '../../../main/loading-overlay';
 import { SessionStore } from '../../../main/session-store';
 import { CampusApiFact } from '../../campus-api.fact';
+import { sentAtTap } from '../../sent-at-tap';
 import { Choice, choicesOf, choiceValue } from '../reports/choices';
 import { ReportUnit, UnitHeaders } from '../reports/unit-headers';
 
@@ -16,6 +17,8 @@ export interface PerformanceFigure {
 @Injectable()
 export class StaffAcdemicPerformanceCtrl {
   private readonly api = inject(CampusApiFact);
+  /** The first request's reply, sent by the route at the tap. */
+  private readonly sent = sentAtTap();
   private readonly overlay = inject(LoadingOverlay);
 
   readonly units = new UnitHeaders(inject(SessionStore).read());
@@ -25,7 +28,7 @@ export class StaffAcdemicPerformanceCtrl {
 
   async initialization(): Promise<void> {
     this.overlay.show();
-    const reply = await this.api.commonAPI();
+    const reply = await this.sent((api) => api.commonAPI());
     this.overlay.hide();
     if (reply.ok) this.sessions.set(choicesOf(reply.body['allsessionList'], 'id', 'name'));
   }

@@ -1,5 +1,6 @@
 import { computed, inject, Injectable, signal } from '@angular/core';
 import { CampusApiFact } from '../../campus-api.fact';
+import { sentAtTap } from '../../sent-at-tap';
 import { Choice, choicesOf, chosen, ScanCapture } from '../scan-capture';
 
 /** The device's date as "DD/MM/YYYY". */
@@ -12,6 +13,8 @@ export function dayText(date: Date): string {
 @Injectable()
 export class StaffClassAttendanceCtrl {
   private readonly api = inject(CampusApiFact);
+  /** The first request's reply, sent by the route at the tap. */
+  private readonly sent = sentAtTap();
 
   readonly capture = new ScanCapture('massege');
   /** Shown only; the server knows the day. */
@@ -22,7 +25,7 @@ export class StaffClassAttendanceCtrl {
   readonly choicesMade = computed(() => chosen(this.periods(), this.period()) !== undefined);
 
   async initialization(): Promise<void> {
-    const reply = await this.api.getCommonValues();
+    const reply = await this.sent((api) => api.getCommonValues());
     // The period's pid is both its label and the value sent.
     if (reply.ok) this.periods.set(choicesOf(reply.body['Period'], 'pid', 'pid'));
   }

@@ -1,11 +1,14 @@
 import { computed, inject, Injectable, signal } from '@angular/core';
 import { CampusApiFact } from '../../campus-api.fact';
+import { sentAtTap } from '../../sent-at-tap';
 import { Choice, choicesOf, chosen, ID_TYPES, ScanCapture } from '../scan-capture';
 
 /** Attendance at an event: year (class), event and ID type once, then one identity after another. */
 @Injectable()
 export class StaffEventAttendanceCtrl {
   private readonly api = inject(CampusApiFact);
+  /** The first request's reply, sent by the route at the tap. */
+  private readonly sent = sentAtTap();
 
   readonly capture = new ScanCapture('message');
   readonly idTypes = ID_TYPES;
@@ -24,7 +27,7 @@ export class StaffEventAttendanceCtrl {
   );
 
   async initialization(): Promise<void> {
-    const reply = await this.api.getCommonValues();
+    const reply = await this.sent((api) => api.getCommonValues());
     if (reply.ok) this.classes.set(choicesOf(reply.body['classes'], 'id', 'classname'));
   }
 

@@ -1,6 +1,7 @@
 import { computed, inject, Injectable, signal } from '@angular/core';
 import { objectsOf, textOf } from '../../../main/http/wire';
 import { CampusApiFact } from '../../campus-api.fact';
+import { sentAtTap } from '../../sent-at-tap';
 import { Choice, choicesOf, chosen, ID_TYPES, ScanCapture } from '../scan-capture';
 
 interface Room extends Choice {
@@ -12,6 +13,8 @@ interface Room extends Choice {
 @Injectable()
 export class StaffExamAttendanceCtrl {
   private readonly api = inject(CampusApiFact);
+  /** The first request's reply, sent by the route at the tap. */
+  private readonly sent = sentAtTap();
   private readonly allRooms = signal<Room[]>([]);
 
   readonly capture = new ScanCapture('message');
@@ -35,7 +38,7 @@ export class StaffExamAttendanceCtrl {
   );
 
   async initialization(): Promise<void> {
-    const reply = await this.api.getFloorroom();
+    const reply = await this.sent((api) => api.getFloorroom());
     if (!reply.ok) return;
     this.floors.set(choicesOf(reply.body['floorlist'], 'id', 'floorname'));
     this.allRooms.set(

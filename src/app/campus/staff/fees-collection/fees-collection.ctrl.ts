@@ -7,6 +7,7 @@ import { Popups } from '../../../main/popups';
 import { selectedUnitOf } from '../../../main/session-record';
 import { SessionStore } from '../../../main/session-store';
 import { CampusApiFact } from '../../campus-api.fact';
+import { sentAtTap } from '../../sent-at-tap';
 import { Choice, choicesOf, choiceValue } from '../reports/choices';
 import { collectionRowOf, CollectionRow, columnTotal } from '../reports/fees';
 import { ReportCalendar, ReportDate } from '../reports/report-date';
@@ -18,6 +19,8 @@ import { ReportCalendar, ReportDate } from '../reports/report-date';
 @Injectable()
 export class StaffFeesCollectionCtrl {
   private readonly api = inject(CampusApiFact);
+  /** The first request's reply, sent by the route at the tap. */
+  private readonly sent = sentAtTap();
   private readonly overlay = inject(LoadingOverlay);
   private readonly popups = inject(Popups);
   private readonly nav = inject(Nav);
@@ -58,7 +61,7 @@ export class StaffFeesCollectionCtrl {
 
   private async lookUp(): Promise<void> {
     this.overlay.show();
-    const reply = await this.api.commonAPI();
+    const reply = await this.sent((api) => api.commonAPI());
     this.overlay.hide();
     if (!reply.ok) return;
     this.classes.set(choicesOf(reply.body['classes'], 'id', 'classname'));

@@ -3,6 +3,7 @@ import { textOf, WireObject } from '../../../main/http/wire';
 import { LoadingOverlay } from '../../../main/loading-overlay';
 import { SessionStore } from '../../../main/session-store';
 import { CampusApiFact } from '../../campus-api.fact';
+import { sentAtTap } from '../../sent-at-tap';
 import { Choice, choicesOf, choiceValue } from '../reports/choices';
 import { CardRow } from '../reports/report-card.component';
 import { ReportCalendar, ReportDate } from '../reports/report-date';
@@ -25,6 +26,8 @@ const REPORT_ROWS: [field: string, label: string][] = [
 @Injectable()
 export class StaffFeesDefaulterCtrl {
   private readonly api = inject(CampusApiFact);
+  /** The first request's reply, sent by the route at the tap. */
+  private readonly sent = sentAtTap();
   private readonly overlay = inject(LoadingOverlay);
 
   readonly units = new UnitHeaders(inject(SessionStore).read());
@@ -56,7 +59,7 @@ export class StaffFeesDefaulterCtrl {
 
   private async lookUp(): Promise<void> {
     this.overlay.show();
-    const reply = await this.api.commonAPI();
+    const reply = await this.sent((api) => api.commonAPI());
     this.overlay.hide();
     if (!reply.ok) return;
     this.classes.set(choicesOf(reply.body['classes'], 'id', 'classname'));

@@ -3,13 +3,14 @@ import { formatDay, isoDayOf } from '../../../main/calendar-day';
 import { objectsOf, WireObject } from '../../../main/http/wire';
 import { LoadingOverlay } from '../../../main/loading-overlay';
 import { Nav } from '../../../main/nav';
-import { CampusApiFact } from '../../campus-api.fact';
+import { sentAtTap } from '../../sent-at-tap';
 import { staffCardsOf } from '../reports/attendance-cards';
 
 /** Today's teaching and non-teaching staff attendance, from the common look-up. */
 @Injectable()
 export class StaffStaffAttendanceCtrl {
-  private readonly api = inject(CampusApiFact);
+  /** The first request's reply, sent by the route at the tap. */
+  private readonly sent = sentAtTap();
   private readonly overlay = inject(LoadingOverlay);
   private readonly nav = inject(Nav);
 
@@ -23,7 +24,7 @@ export class StaffStaffAttendanceCtrl {
     this.teaching.set([]);
     this.nonTeaching.set([]);
     this.overlay.show();
-    const reply = await this.api.commonAPI();
+    const reply = await this.sent((api) => api.commonAPI());
     this.overlay.hide();
     if (!reply.ok) return;
     this.teaching.set(objectsOf(reply.body['techAttenSummaryList']));

@@ -2,12 +2,13 @@ import { inject, Injectable, signal } from '@angular/core';
 import { objectsOf, WireObject } from '../../../main/http/wire';
 import { LoadingOverlay } from '../../../main/loading-overlay';
 import { Nav } from '../../../main/nav';
-import { CampusApiFact } from '../../campus-api.fact';
+import { sentAtTap } from '../../sent-at-tap';
 
 /** Today's student attendance of the signed-in user's schools, from the common look-up. */
 @Injectable()
 export class StaffStudentAttendanceCtrl {
-  private readonly api = inject(CampusApiFact);
+  /** The first request's reply, sent by the route at the tap. */
+  private readonly sent = sentAtTap();
   private readonly overlay = inject(LoadingOverlay);
   private readonly nav = inject(Nav);
 
@@ -16,7 +17,7 @@ export class StaffStudentAttendanceCtrl {
   async initialization(): Promise<void> {
     this.summaries.set([]);
     this.overlay.show();
-    const reply = await this.api.commonAPI();
+    const reply = await this.sent((api) => api.commonAPI());
     this.overlay.hide();
     if (reply.ok) this.summaries.set(objectsOf(reply.body['attendanceSummaryList']));
   }

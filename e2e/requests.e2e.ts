@@ -1,0 +1,88 @@
+import { Page } from '@playwright/test';
+import { accounts, expectAt, navigateInApp, screen, signIn } from './app';
+import { expect, test } from './test';
+
+/** Every request to the server from now on, by endpoint, in order. */
+function recordCalls(page: Page): string[] {
+  const calls: string[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (path.includes('/ORVANTA/')) calls.push(path.slice(path.indexOf('/ORVANTA/') + 9));
+  });
+  return calls;
+}
+
+const back = async (page: Page, path: string) => {
+  await screen(page).locator('ion-back-button').click();
+  await expectAt(page, path);
+};
+
+/**
+ * A screen's first request leaves as the navigation starts, while its code loads; these walks
+ * check that the screen then takes that reply rather than asking again, and that a screen Ionic
+ * shows again from its page stack asks for nothing.
+ */
+test.describe('requests of an opening screen', () => {
+  test('each opening sends its requests once; going back to a kept screen sends none', async ({ page }) => {
+    await signIn(page, accounts.parent);
+    await expectAt(page, '/campus/dashboard');
+    const calls = recordCalls(page);
+
+    await screen(page).locator('ion-card', { hasText: 'Academics' }).click();
+    await expect(screen(page).locator('.half .figure')).toHaveText([/%$/, /%$/]);
+    await screen(page).locator('ion-card', { hasText: 'Home Work' }).click();
+    await expect(screen(page).locator('.entry').first()).toBeVisible();
+    await back(page, '/campus/academics');
+    await screen(page).locator('ion-card', { hasText: 'Results' }).click();
+    await screen(page).locator('.result-session').first().locator('ion-button').click();
+    await expect(screen(page).locator('.paper').first()).toBeVisible();
+    await back(page, '/campus/results');
+    await back(page, '/campus/academics');
+    await back(page, '/campus/dashboard');
+    // The profile, opened twice: the second time it is built again (it left the stack).
+    for (let time = 0; time < 2; time++) {
+      await screen(page).getByRole('button', { name: 'Profile' }).click();
+      await expect(screen(page).locator('[data-field="classdtls"]')).toHaveText(/\S/);
+      await back(page, '/campus/dashboard');
+    }
+    await page.waitForTimeout(300);
+    expect(calls).toEqual([
+      'academics',
+      'get-class-section',
+      'homework',
+      'attendance',
+      'marks',
+      'student-information',
+      'student-information',
+    ]);
+  });
+
+  test('the leave list, which loads on every arrival, loads once per arrival', async ({ page }) => {
+    await signIn(page, accounts.parent);
+    await expectAt(page, '/campus/dashboard');
+    const calls = recordCalls(page);
+    await navigateInApp(page, '/campus/leave-applications');
+    await expect(screen(page).locator('[data-test="application"]').first()).toBeVisible();
+    await screen(page).getByRole('button', { name: 'Apply for Leave' }).click();
+    await expectAt(page, '/campus/leave-application');
+    await back(page, '/campus/leave-applications');
+    await expect(screen(page).locator('[data-test="application"]').first()).toBeVisible();
+    await page.waitForTimeout(300);
+    expect(calls).toEqual(['get-leave-application-details', 'get-leave-application-details']);
+  });
+
+  test('the staff reports: the common look-up once per screen', async ({ page }) => {
+    await signIn(page, accounts.staff);
+    await expectAt(page, '/staff/dashboard-level-1');
+    const calls = recordCalls(page);
+    await screen(page).locator('ion-card', { hasText: 'Reports' }).click();
+    await screen(page).locator('ion-card', { hasText: 'Academic Performance' }).click();
+    await expectAt(page, '/staff/staff-acdemic-performance');
+    await expect(screen(page).locator('[data-test="unit-header"]').first()).toBeVisible();
+    await back(page, '/staff/dashboard-level-2/11');
+    await screen(page).locator('ion-card', { hasText: 'Student Attendance' }).click();
+    await expectAt(page, '/staff/student-attendance');
+    await page.waitForTimeout(300);
+    expect(calls).toEqual(['common-api', 'common-api']);
+  });
+});
