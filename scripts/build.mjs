@@ -6,6 +6,7 @@ import { spawnSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import {
+  againstBudget,
   findChromium,
   kib,
   launchChromium,
@@ -105,11 +106,14 @@ try {
   await browser.close();
   server.close();
 }
+const { gzip, over } = againstBudget(load);
 console.log(
-  `Login form first load: ${load.files.length} files, ${kib(load.gzip)} gzip, ${kib(load.brotli)} brotli,` +
+  `Login form first load: index.html and ${load.files.length} files, ${kib(gzip)} gzip` +
+    ` (index.html ${kib(load.document.gzip)}), ${kib(load.document.brotli + load.brotli)} brotli,` +
     ` ${load.levels} request levels after index.html (budget ${kib(LOGIN_BUDGET_GZIP)} gzip, ${LOGIN_BUDGET_LEVELS} levels)`,
 );
-if (load.gzip > LOGIN_BUDGET_GZIP || load.levels > LOGIN_BUDGET_LEVELS) {
+if (over) {
+  console.error(`  level 0  ${kib(load.document.gzip).padStart(10)}  index.html`);
   for (const file of load.files)
     console.error(`  level ${file.level}  ${kib(file.gzip).padStart(10)}  ${file.file}`);
   console.error('The login form first load is over its budget.');
