@@ -97,15 +97,24 @@ if (!chromePath) {
   console.error(`\n${line}\n`);
   process.exit(env.E2E === 'required' ? 1 : 0);
 }
+// Three loads, each in a fresh browser, and the median by bytes counts: on a very busy machine a
+// file that the running code asks for can arrive before the form is usable (measured with 40 busy
+// loops on 15 cores: one load in eight counted 134.8 KiB and 11 files against 132.4 KiB and 8).
 const server = await serveBuild(webDir);
-const browser = await launchChromium(chromePath);
-let load;
+const loads = [];
 try {
-  load = await measureFirstScreen(browser, `http://127.0.0.1:${server.address().port}/`);
+  for (let i = 0; i < 3; i++) {
+    const browser = await launchChromium(chromePath);
+    try {
+      loads.push(await measureFirstScreen(browser, `http://127.0.0.1:${server.address().port}/`));
+    } finally {
+      await browser.close();
+    }
+  }
 } finally {
-  await browser.close();
   server.close();
 }
+const load = loads.sort((a, b) => againstBudget(a).gzip - againstBudget(b).gzip)[1];
 const { gzip, over } = againstBudget(load);
 console.log(
   `Login form first load: index.html and ${load.files.length} files, ${kib(gzip)} gzip` +
