@@ -1,6 +1,6 @@
 // `npm run bench`: the figures of a production build, printed for the README.
-//  - the login form's first load, measured in Chromium the way the build's budget is: every
-//    script and stylesheet fetched until the form is usable (gzip and brotli), and how many
+//  - the login form's first load, measured in Chromium the way the build's budget is: index.html
+//    and every script and stylesheet fetched until the form is usable (gzip and brotli), and how many
 //    request levels after index.html they sit in;
 //  - the time until the login form is usable with Lighthouse's mobile conditions (slow 4G, 4x CPU)
 //    applied in the browser;
@@ -228,8 +228,9 @@ try {
     const firstScreen = each.ready === 'login' ? 'login form' : 'first screen';
     lines.push(`${each.name}:`);
     lines.push(
-      `  ${firstScreen} first load:  ${kib(each.load.gzip)} gzip, ${kib(each.load.brotli)} brotli, ${each.load.files.length} files, ` +
-        `${each.load.levels} request levels after index.html (index.html itself ${kib(each.load.document.gzip)} gzip)`,
+      `  ${firstScreen} first load:  ${kib(each.load.document.gzip + each.load.gzip)} gzip with index.html ` +
+        `(index.html itself ${kib(each.load.document.gzip)}), ${kib(each.load.document.brotli + each.load.brotli)} brotli, ` +
+        `${each.load.files.length} files, ${each.load.levels} request levels after index.html`,
     );
     lines.push(
       `  ${firstScreen} usable, slow 4G and 4x CPU (${SLOW_RUNS} runs): ${spread(each.slow, seconds)}`,

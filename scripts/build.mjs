@@ -6,6 +6,7 @@ import { spawnSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import {
+  againstBudget,
   findChromium,
   kib,
   launchChromium,
@@ -96,20 +97,32 @@ if (!chromePath) {
   console.error(`\n${line}\n`);
   process.exit(env.E2E === 'required' ? 1 : 0);
 }
+// Three loads, each in a fresh browser, and the median by bytes counts: on a very busy machine a
+// file that the running code asks for can arrive before the form is usable (measured with 40 busy
+// loops on 15 cores: one load in eight counted 134.8 KiB and 11 files against 132.4 KiB and 8).
 const server = await serveBuild(webDir);
-const browser = await launchChromium(chromePath);
-let load;
+const loads = [];
 try {
-  load = await measureFirstScreen(browser, `http://127.0.0.1:${server.address().port}/`);
+  for (let i = 0; i < 3; i++) {
+    const browser = await launchChromium(chromePath);
+    try {
+      loads.push(await measureFirstScreen(browser, `http://127.0.0.1:${server.address().port}/`));
+    } finally {
+      await browser.close();
+    }
+  }
 } finally {
-  await browser.close();
   server.close();
 }
+const load = loads.sort((a, b) => againstBudget(a).gzip - againstBudget(b).gzip)[1];
+const { gzip, over } = againstBudget(load);
 console.log(
-  `Login form first load: ${load.files.length} files, ${kib(load.gzip)} gzip, ${kib(load.brotli)} brotli,` +
+  `Login form first load: index.html and ${load.files.length} files, ${kib(gzip)} gzip` +
+    ` (index.html ${kib(load.document.gzip)}), ${kib(load.document.brotli + load.brotli)} brotli,` +
     ` ${load.levels} request levels after index.html (budget ${kib(LOGIN_BUDGET_GZIP)} gzip, ${LOGIN_BUDGET_LEVELS} levels)`,
 );
-if (load.gzip > LOGIN_BUDGET_GZIP || load.levels > LOGIN_BUDGET_LEVELS) {
+if (over) {
+  console.error(`  level 0  ${kib(load.document.gzip).padStart(10)}  index.html`);
   for (const file of load.files)
     console.error(`  level ${file.level}  ${kib(file.gzip).padStart(10)}  ${file.file}`);
   console.error('The login form first load is over its budget.');

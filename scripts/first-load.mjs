@@ -1,9 +1,9 @@
 // What a browser fetches and waits for until the first screen can be used, measured in Chromium:
 // a production build is served gzip from loopback, a fresh profile loads it, and the page reports
-// the frame in which the first screen became usable. Every script and stylesheet fetched up to
-// then is counted (gzip and brotli, recompressed here at their highest levels so builds compare
-// whatever the server sent), with its request level: index.html is level 0, what index.html names
-// is level 1, what a level-1 script asks for is level 2, and so on.
+// the frame in which the first screen became usable. index.html and every script and stylesheet
+// fetched up to then are counted (gzip and brotli, recompressed here at their highest levels so
+// builds compare whatever the server sent), with their request levels: index.html is level 0,
+// what index.html names is level 1, what a level-1 script asks for is level 2, and so on.
 import { createServer } from 'node:http';
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, statSync } from 'node:fs';
@@ -13,12 +13,22 @@ import { chromium } from '@playwright/test';
 import { screenEmulationMetrics, throttling } from 'lighthouse/core/config/constants.js';
 
 /**
- * The login form's first load: no more than the blank Ionic starter's first screen (136 KiB
- * gzip), measured the same way.
+ * The login form's first load, index.html included (it carries the global stylesheet inline): no
+ * more than the blank Ionic starter's first screen with its index.html, measured the same way
+ * (134.2 KiB gzip).
  */
-export const LOGIN_BUDGET_GZIP = 136 * 1024;
+export const LOGIN_BUDGET_GZIP = Math.round(134.2 * 1024);
 /** Request levels after index.html until the login form is usable. */
 export const LOGIN_BUDGET_LEVELS = 3;
+
+/**
+ * A first load held to the budget: index.html as served with every file counted (`gzip`), and
+ * whether that or its request levels are over the budget.
+ */
+export function againstBudget(load, budget = { gzip: LOGIN_BUDGET_GZIP, levels: LOGIN_BUDGET_LEVELS }) {
+  const gzip = load.document.gzip + load.gzip;
+  return { gzip, over: gzip > budget.gzip || load.levels > budget.levels };
+}
 
 /** Lighthouse's mobile conditions (slow 4G, 4x CPU), applied in the browser itself. */
 export const SLOW_4G = throttling.mobileSlow4G;

@@ -1,18 +1,19 @@
 // Makes index.html name everything the first screen needs, so the browser fetches it all in one
 // round instead of discovering each chunk only after the one before it has run:
-//  - a module preload for every chunk on the login road (the start-up code, the landing screen,
-//    the sign-in shell and the login screen, with all they import), read from the build's stats
+//  - a module preload for every chunk on the login road (the start-up code, the sign-in shell
+//    and the login screen, with all they import), read from the build's stats
 //    file (esbuild's metafile);
 //  - the global stylesheet inlined, so the first paint waits for no stylesheet request.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-/** The lazily loaded screens a first start passes through on its way to the login form. */
-export const LOGIN_ROAD = [
-  'src/app/main/landing/landing.page.ts',
-  'src/app/auth/auth-shell.component.ts',
-  'src/app/auth/login/login.page.ts',
-];
+/**
+ * The lazily loaded screens a first start passes through on its way to the login form. The
+ * landing screen is not one of them: without a kept session the start goes straight to the login
+ * screen, and preloading the landing screen's code cost that first load 1.9 KiB gzip. A start
+ * with a kept session asks for it once the session record has been read.
+ */
+export const LOGIN_ROAD = ['src/app/auth/auth-shell.component.ts', 'src/app/auth/login/login.page.ts'];
 
 /** The JavaScript files of the login road, initial ones first, in the build's output names. */
 export function loginRoadChunks(stats) {

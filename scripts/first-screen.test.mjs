@@ -36,13 +36,13 @@ describe('the login road', () => {
   };
 
   it('is the entry script first, then what each screen on the way imports, and nothing else', () => {
+    // Neither the landing screen, which a first start passes by, nor the dashboard.
     assert.deepEqual(loginRoadChunks(stats), [
       'main-A.js',
       'chunk-core.js',
-      'chunk-landing.js',
-      'chunk-ion.js',
       'chunk-x1.js',
       'chunk-x2.js',
+      'chunk-ion.js',
     ]);
   });
 

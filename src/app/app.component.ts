@@ -1,13 +1,20 @@
-import { afterNextRender, Component, DOCUMENT, inject, Injector, signal } from '@angular/core';
+import {
+  afterNextRender,
+  Component,
+  DOCUMENT,
+  inject,
+  Injector,
+  signal,
+  viewChild,
+  ViewContainerRef,
+} from '@angular/core';
 import { NavigationEnd, NavigationError, Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { filter, take } from 'rxjs';
 import { AppUpdates } from './main/app-updates';
-import { LoadingOverlayComponent } from './main/loading-overlay';
 import { afterPaint, nextTask, whenIdle } from './main/next-task';
 import { preparePlainDecimal } from './main/plain-decimal';
-import { OfflineLineComponent } from './main/offline-line.component';
 import { TrackedOutletDirective } from './main/tracked-outlet.directive';
 
 /**
@@ -17,22 +24,19 @@ import { TrackedOutletDirective } from './main/tracked-outlet.directive';
  */
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonRouterOutlet, LoadingOverlayComponent, OfflineLineComponent, TrackedOutletDirective],
+  imports: [IonApp, IonRouterOutlet, TrackedOutletDirective],
   template: `
     <ion-app>
       @if (framed()) {
         <ion-router-outlet appTracked />
       }
-      @if (firstScreenDrawn()) {
-        <app-loading-overlay />
-        <app-offline-line />
-      }
+      <ng-container #afterFirstScreen />
     </ion-app>
   `,
 })
 export class AppComponent {
   protected readonly framed = signal(false);
-  protected readonly firstScreenDrawn = signal(false);
+  private readonly afterFirstScreen = viewChild.required('afterFirstScreen', { read: ViewContainerRef });
 
   constructor() {
     const document = inject(DOCUMENT);
@@ -49,9 +53,12 @@ export class AppComponent {
         afterNextRender(
           async () => {
             document.getElementById('splash')?.remove();
+            // Ionic shows the first screen a few frames after it is drawn; loaded right after that
+            // paint, this code arrived before the login form was usable on a busy machine.
             await afterPaint();
-            this.firstScreenDrawn.set(true);
             await whenIdle();
+            linkOverlayStyles(document);
+            await this.drawOverlayAndOfflineLine();
             preparePlainDecimal();
           },
           { injector },
@@ -72,4 +79,25 @@ export class AppComponent {
       await router.navigateByUrl('/', { replaceUrl: true });
     })();
   }
+
+  /**
+   * The overlay and the offline line are loaded with their code once the first screen is drawn:
+   * in the entry script they weighed 0.5 KiB gzip on the login's first load.
+   */
+  private async drawOverlayAndOfflineLine(): Promise<void> {
+    const [{ LoadingOverlayComponent }, { OfflineLineComponent }] = await Promise.all([
+      import('./main/loading-overlay.component'),
+      import('./main/offline-line.component'),
+    ]);
+    this.afterFirstScreen().createComponent(LoadingOverlayComponent);
+    this.afterFirstScreen().createComponent(OfflineLineComponent);
+  }
+}
+
+/** The styles of Ionic's popups, drop-downs and calendars (src/overlays.scss), which no first screen shows. */
+function linkOverlayStyles(document: Document): void {
+  const link = document.createElement('link');
+  link.rel = 'stylesheet';
+  link.href = 'overlays.css';
+  document.head.append(link);
 }

@@ -4,7 +4,6 @@ import { catchError, defer, from, lastValueFrom, mergeMap, Observable, of } from
 import { stateOf } from './nav';
 import { afterPaint, whenIdle } from './next-task';
 import { CREDENTIAL_STORE } from './platform/credential-store';
-import { nextScreens } from './reachable-screens';
 import { RECORD_KEY } from './session-store';
 
 /** The screen a stored record's user type opens after a silent sign-in. */
@@ -25,17 +24,32 @@ export class SignedInPreloading implements PreloadingStrategy {
   private readonly router = inject(Router);
   private dashboard?: Promise<string | null>;
   private queue: Promise<unknown> = Promise.resolve();
+  private table?: Promise<typeof import('./reachable-screens')>;
 
   preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
     const current = stateOf(this.router.routerState.snapshot.root);
     const loading =
       current === '' || current === 'main.landing'
         ? this.atStart(route, load)
-        : nextScreens(current).some((state) => leadsTo(route, state))
-          ? this.whenIdle(load)
-          : of(null);
+        : from(this.reachable()).pipe(
+            mergeMap(({ nextScreens }) =>
+              nextScreens(current).some((state) => leadsTo(route, state)) ? this.whenIdle(load) : of(null),
+            ),
+          );
     // Only a head start: when it fails (no connection yet), the screen loads when it opens.
     return loading.pipe(catchError(() => of(null)));
+  }
+
+  /**
+   * The table of screens one tap away, loaded once the first screen is painted and the phone is
+   * idle (nothing is preloaded before then anyway): in the entry script it weighed 0.3 KiB gzip
+   * on the login's first load.
+   */
+  private reachable(): Promise<typeof import('./reachable-screens')> {
+    this.table ??= afterPaint()
+      .then(() => whenIdle())
+      .then(() => import('./reachable-screens'));
+    return this.table;
   }
 
   private atStart(route: Route, load: () => Observable<unknown>): Observable<unknown> {

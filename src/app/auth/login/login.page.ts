@@ -1,18 +1,28 @@
 import { LeafIconComponent } from '../../main/leaf-icon.component';
-import { Component, inject, OnInit } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
+import { Component, CUSTOM_ELEMENTS_SCHEMA, effect, inject, OnInit } from '@angular/core';
 import { LoginCtrl } from './login.ctrl';
 
 @Component({
   selector: 'app-login',
-  imports: [LeafIconComponent, IonContent, IonRippleEffect],
+  imports: [LeafIconComponent],
+  // <ion-ripple-effect> is Ionic's own element, defined at the entrance (below).
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   providers: [LoginCtrl],
   templateUrl: './login.page.html',
   styleUrls: ['../sign-in-form.scss', './login.page.scss'],
 })
 export default class LoginPage implements OnInit {
   protected readonly ctrl = inject(LoginCtrl);
+
+  constructor() {
+    // The button's ripple is transparent until the entrance, shortly after the form is drawn, so
+    // its code loads then: the login's first load does without it (1.6 KiB gzip). Angular's
+    // `@defer` would have cost more than it saves: its runtime added 2.8 KiB gzip to the entry
+    // script. Until then the element is an empty box Ionic upgrades in place.
+    effect(() => {
+      if (this.ctrl.entered()) void defineRipple();
+    });
+  }
 
   ngOnInit() {
     this.ctrl.initialization();
@@ -22,4 +32,9 @@ export default class LoginPage implements OnInit {
     event.preventDefault();
     void this.ctrl.login();
   }
+}
+
+async function defineRipple(): Promise<void> {
+  const { defineCustomElement } = await import('@ionic/core/components/ion-ripple-effect.js');
+  defineCustomElement();
 }

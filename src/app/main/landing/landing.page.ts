@@ -1,14 +1,13 @@
 import { LeafIconComponent } from '../leaf-icon.component';
 import { Component, inject, OnInit } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
 import { LandingCtrl } from './landing.ctrl';
 
 @Component({
   selector: 'app-landing',
-  imports: [LeafIconComponent, IonContent],
+  imports: [LeafIconComponent],
   providers: [LandingCtrl],
   template: `
-    <ion-content>
+    <div class="screen">
       <main class="landing">
         <app-leaf-icon class="leaf" />
         <h1>Orvanta</h1>
@@ -30,7 +29,7 @@ import { LandingCtrl } from './landing.ctrl';
           }
         </div>
       </main>
-    </ion-content>
+    </div>
   `,
   styleUrl: './landing.page.scss',
 })
