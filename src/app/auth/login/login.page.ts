@@ -1,5 +1,5 @@
 import { LeafIconComponent } from '../../main/leaf-icon.component';
-import { Component, CUSTOM_ELEMENTS_SCHEMA, effect, inject, OnInit } from '@angular/core';
+import { Component, CUSTOM_ELEMENTS_SCHEMA, effect, inject, OnInit, signal } from '@angular/core';
 import { LoginCtrl } from './login.ctrl';
 
 @Component({
@@ -13,14 +13,17 @@ import { LoginCtrl } from './login.ctrl';
 })
 export default class LoginPage implements OnInit {
   protected readonly ctrl = inject(LoginCtrl);
+  /** The button's ripple element is placed only once its code is defined (see below). */
+  protected readonly rippleDefined = signal(false);
 
   constructor() {
     // The button's ripple is transparent until the entrance, shortly after the form is drawn, so
     // its code loads then: the login's first load does without it (1.6 KiB gzip). Angular's
     // `@defer` would have cost more than it saves: its runtime added 2.8 KiB gzip to the entry
-    // script. Until then the element is an empty box Ionic upgrades in place.
+    // script. The element joins the button only once defined: Ionic's tap handling calls the
+    // ripple of a pressed button, and an element not yet upgraded threw on a quick first tap.
     effect(() => {
-      if (this.ctrl.entered()) void defineRipple();
+      if (this.ctrl.entered()) void defineRipple().then(() => this.rippleDefined.set(true));
     });
   }
 
