@@ -16,6 +16,11 @@ describe('level-1 staff dashboard page', () => {
     fixture.detectChanges();
     await fixture.whenStable();
     const page = fixture.nativeElement as HTMLElement;
+    // The group cards follow once the top of the screen has been painted.
+    await vi.waitFor(async () => {
+      await fixture.whenStable();
+      expect(page.querySelectorAll('ion-card').length).toBeGreaterThan(0);
+    });
     return { fixture, page, text: (selector: string) => page.querySelector(selector)?.textContent?.trim() };
   }
 
