@@ -50,10 +50,7 @@ describe('preloading on a signed-in start', () => {
 describe('preloading on a screen', () => {
   const screen = (path: string, state: string): Route => ({ path, data: { state } });
   const routes: Route[] = [
-    {
-      path: 'campus',
-      children: [screen('dashboard', 'campus.dashboard'), screen('profile', 'campus.profile')],
-    },
+    { path: 'campus', children: [screen('dashboard', 'campus.dashboard'), screen('profile', 'campus.profile')] },
     screen('dashboard', 'campus.dashboard'),
     screen('profile', 'campus.profile'),
     screen('fees', 'campus.fees'),
