@@ -374,6 +374,10 @@ async function openOnce(browser, origin, screen, slow) {
       finish(requestId, timestamp, encodedDataLength),
     );
     cdp.on('Network.loadingFailed', ({ requestId, timestamp }) => finish(requestId, timestamp));
+    cdp.on('Network.responseReceived', ({ requestId, response }) => {
+      const request = requests.get(requestId);
+      if (request) request.timing = response.timing;
+    });
     const target = screen.tap(page);
     await target.waitFor();
     await page.evaluate(armInPage);
@@ -425,7 +429,14 @@ async function openOnce(browser, origin, screen, slow) {
     if (process.env.BENCH_SCREENS_DEBUG) {
       const after = (seconds) => Math.round((seconds * 1e6 - tapMark.ts) / 1000);
       for (const call of calls)
-        console.error(`  ${screen.name}: ${call.url.split('/').pop()} sent at ${after(call.start)} ms, answered at ${after(call.end)} ms`);
+        console.error(
+          `  ${screen.name}: ${call.url.split('/').pop()} sent at ${after(call.start)} ms, answered at ${after(call.end)} ms` +
+            (call.timing
+              ? ` (connection ${Math.round(call.timing.connectEnd - call.timing.connectStart)} ms, sent on the wire at ` +
+                `${after(call.timing.requestTime + call.timing.sendStart / 1000)} ms, headers back at ` +
+                `${after(call.timing.requestTime + call.timing.receiveHeadersEnd / 1000)} ms)`
+              : ''),
+        );
       console.error(`  ${screen.name}: drawn at ${Math.round(drawnAt - tapAt)} ms`);
       if (process.env.BENCH_SCREENS_DEBUG === 'tasks')
         for (const task of pageTasks(events, tapMark.ts, drawnTrace))
