@@ -4,8 +4,8 @@ import { afterPaint, whenIdle } from '../../main/next-task';
  * What the first signed-in screen draws at once, as Ionic's elements: its title bar with the menu
  * button, its scrolling content and a card. The first element of each kind in a document costs
  * most: Ionic parses the kind's styles and the browser compiles its code. On a slow phone that
- * first time was most of the task that drew the dashboard after "Login" (60-80 ms at 4x CPU), so
- * the login screen draws each of them once, hidden, while the phone is idle.
+ * first time was a large part of the task that drew the dashboard after "Login" (60-100 ms at 4x
+ * CPU), so the login screen draws each of them once, hidden, while the phone is idle.
  */
 const STEPS: readonly Part[] = [
   [
