@@ -16,10 +16,11 @@ describe('dashboard page', () => {
     const fixture = TestBed.createComponent(DashboardPage);
     await fixture.whenStable();
     const element = fixture.nativeElement as HTMLElement;
-    // The cards follow once the top of the screen has been painted.
-    await afterPaint();
-    await afterPaint();
-    await fixture.whenStable();
+    // The cards follow, one a task, once the top of the screen has been painted.
+    for (let paint = 0; paint < 5; paint++) {
+      await afterPaint();
+      await fixture.whenStable();
+    }
     return {
       element,
       has: (selector: string) => element.querySelector(selector) !== null,
@@ -27,17 +28,28 @@ describe('dashboard page', () => {
     };
   }
 
-  it('draws the top of the screen first and the cards in a later task', async () => {
+  it('draws the top of the screen first, then the cards one a task, in order', async () => {
     await signedIn(world, { name: 'Rajesh Kumar Sharma', usertypeName: 'PARENT' });
     const fixture = TestBed.createComponent(DashboardPage);
     fixture.detectChanges();
     const element = fixture.nativeElement as HTMLElement;
     expect(element.querySelector('.user-name')?.textContent?.trim()).toBe('Rajesh Kumar Sharma');
     expect(element.querySelectorAll('ion-card')).toHaveLength(0);
+    const counts: number[] = [];
+    new MutationObserver(() => {
+      const count = element.querySelectorAll('ion-card').length;
+      if (count > 0 && counts.at(-1) !== count) counts.push(count);
+    }).observe(element, { childList: true, subtree: true });
     await vi.waitFor(async () => {
       await fixture.whenStable();
       expect(element.querySelectorAll('ion-card')).toHaveLength(3);
     });
+    expect(counts).toEqual([1, 2, 3]);
+    expect(Array.from(element.querySelectorAll('.card-label'), (label) => label.textContent)).toEqual([
+      'Academics',
+      'Library',
+      'Fees',
+    ]);
   });
 
   it('shows a parent the bell, the user bar with picture, and the three cards', async () => {

@@ -6,7 +6,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
 import { PageHeaderComponent } from '../../../main/page-header.component';
-import { paintedOnce } from '../../../main/painted';
+import { builtAfterPaint } from '../../../main/painted';
 import { MenuGroup } from '../staff-record';
 import { StaffDashboardLevel1Ctrl } from './dashboard-level-1.ctrl';
 
@@ -19,7 +19,7 @@ import { StaffDashboardLevel1Ctrl } from './dashboard-level-1.ctrl';
 })
 export default class StaffDashboardLevel1Page implements OnInit {
   protected readonly ctrl = inject(StaffDashboardLevel1Ctrl);
-  protected readonly painted = paintedOnce();
+  protected readonly groups = builtAfterPaint(this.ctrl.groups);
 
   constructor() {
     addIcons({ chevronForward });
