@@ -1,6 +1,5 @@
 import { LeafIconComponent } from '../../main/leaf-icon.component';
 import { Component, CUSTOM_ELEMENTS_SCHEMA, DestroyRef, effect, inject, OnInit, signal } from '@angular/core';
-import { warmIonicElements } from './ionic-warm-up';
 import { LoginCtrl } from './login.ctrl';
 
 @Component({
@@ -28,7 +27,8 @@ export default class LoginPage implements OnInit {
     effect(() => {
       if (!this.ctrl.entered()) return;
       void defineRipple().then(() => this.rippleDefined.set(true));
-      void warmIonicElements(() => this.waiting);
+      // Loaded here, not with the form: it is of use only once the signed-in code is there.
+      void import('./ionic-warm-up').then(({ warmIonicElements }) => warmIonicElements(() => this.waiting));
     });
     inject(DestroyRef).onDestroy(() => (this.waiting = false));
   }
