@@ -20,9 +20,15 @@ const day = (page: Page, date: string) => {
   return page.locator(`ion-modal .calendar-day[data-day="${d}"][data-month="${m}"][data-year="${y}"]`);
 };
 
-/** Axe measures colours as drawn: let the touch ripple of the last tap fade first. */
+/**
+ * Axe measures colours as drawn: let the touch ripple of the last tap fade first, and the date
+ * picker's dialog finish fading in (its buttons failed the contrast check half-way).
+ */
 async function expectAccessibleAtRest(page: Page) {
   await expect(page.locator('.ripple-effect')).toHaveCount(0);
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== 'running'),
+  );
   await expectAccessible(page);
 }
 

@@ -5,7 +5,9 @@
 // each screen with a drop-down loaded and set them all up. A screen here uses one of two: the
 // alert (Ionic's default) or the popover. Its component defines the elements of that one with the
 // functions below, and lists `CUSTOM_ELEMENTS_SCHEMA` so that its template binds the element's
-// properties and events directly (typed by Ionic's element types).
+// properties and events directly (typed by Ionic's element types). A fixed setting in the template
+// is then an HTML attribute, under Ionic's attribute name: `label-placement="stacked"`, not
+// `labelPlacement`, which HTML would read as the unknown `labelplacement`.
 import { IonAlert } from '@ionic/core/components/ion-alert.js';
 import { IonBackdrop } from '@ionic/core/components/ion-backdrop.js';
 import { IonItem } from '@ionic/core/components/ion-item.js';

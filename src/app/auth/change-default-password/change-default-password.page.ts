@@ -18,7 +18,8 @@ import { ChangeDefaultPasswordCtrl } from './change-default-password.ctrl';
 })
 export default class ChangeDefaultPasswordPage implements OnInit {
   protected readonly ctrl = inject(ChangeDefaultPasswordCtrl);
-  protected readonly calendarDefined = calendarCode(this.ctrl.pickerOpen);
+  // A dialog left open for a calendar that could not load would never ask for it again.
+  protected readonly calendarDefined = calendarCode(this.ctrl.pickerOpen, () => this.ctrl.closePicker());
 
   ngOnInit() {
     this.ctrl.initialization();

@@ -23,7 +23,7 @@ definePopoverSelect();
   template: `
     <ion-select
       [label]="label()"
-      labelPlacement="stacked"
+      label-placement="stacked"
       fill="outline"
       interface="popover"
       [placeholder]="placeholderFor(options(), placeholder())"

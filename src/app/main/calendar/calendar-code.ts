@@ -28,9 +28,10 @@ function loadCalendar(): Promise<void> {
  * For a component with a calendar that opens on request (call in its constructor): the calendar's
  * code loads once the screen is painted and the phone is idle, and at once while `open()` is
  * true. The component places the calendar only once the result is true, so that it is drawn as
- * soon as it is placed.
+ * soon as it is placed. `failed` is called when an opened calendar's code cannot be loaded (no
+ * network), for a screen whose next tap would not ask again otherwise.
  */
-export function calendarCode(open: () => boolean): Signal<boolean> {
+export function calendarCode(open: () => boolean, failed: () => void = () => undefined): Signal<boolean> {
   const pendingTasks = inject(PendingTasks);
   void afterPaint()
     .then(() => whenIdle())
@@ -38,7 +39,7 @@ export function calendarCode(open: () => boolean): Signal<boolean> {
     .catch(() => undefined);
   effect(() => {
     // The app is not stable while an opened calendar waits for its code.
-    if (open() && !defined()) pendingTasks.run(() => loadCalendar().catch(() => undefined));
+    if (open() && !defined()) pendingTasks.run(() => loadCalendar().catch(failed));
   });
   return defined.asReadonly();
 }
