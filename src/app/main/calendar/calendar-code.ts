@@ -1,10 +1,11 @@
-import { effect, inject, PendingTasks, Signal, signal } from '@angular/core';
+import { ApplicationRef, effect, inject, PendingTasks, Signal, signal } from '@angular/core';
 import { afterPaint, whenIdle } from '../next-task';
 
-// `<ion-datetime>` is the heaviest code of the screens that offer a calendar (about 22 KiB
-// gzip), and most visits to them never open one: its code loads apart, once the screen is drawn
-// and the phone idle, or at once when a calendar is opened before that. Angular's `@defer` would
-// do the same, but its runtime would join the entry script, which the login's first load pays.
+// `<ion-datetime>` is the heaviest code of the screens that offer a calendar (about 21 KiB
+// gzip), and most visits to them never open one: its code loads apart, once the screen has its
+// replies drawn and the phone is idle, or at once when a calendar is opened before that.
+// Angular's `@defer` would do the same, but its runtime would join the entry script, which the
+// login's first load pays.
 
 const defined = signal(false);
 let loading: Promise<void> | undefined;
@@ -26,14 +27,17 @@ function loadCalendar(): Promise<void> {
 
 /**
  * For a component with a calendar that opens on request (call in its constructor): the calendar's
- * code loads once the screen is painted and the phone is idle, and at once while `open()` is
- * true. The component places the calendar only once the result is true, so that it is drawn as
- * soon as it is placed. `failed` is called when an opened calendar's code cannot be loaded (no
- * network), for a screen whose next tap would not ask again otherwise.
+ * code loads once the app is stable (no request to the server pending, so that on a slow network
+ * it does not hold up the screen's replies), the screen painted and the phone idle; and at once
+ * while `open()` is true. The component places the calendar only once the result is true, so
+ * that it is drawn as soon as it is placed. `failed` is called when an opened calendar's code
+ * cannot be loaded (no network), for a screen whose next tap would not ask again otherwise.
  */
 export function calendarCode(open: () => boolean, failed: () => void = () => undefined): Signal<boolean> {
   const pendingTasks = inject(PendingTasks);
-  void afterPaint()
+  void inject(ApplicationRef)
+    .whenStable()
+    .then(afterPaint)
     .then(() => whenIdle())
     .then(loadCalendar)
     .catch(() => undefined);
