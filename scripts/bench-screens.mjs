@@ -309,7 +309,7 @@ function pageTasks(events, from, to) {
     const what = biggest
       ? `${biggest.name} ${biggest.args?.data?.url ?? biggest.args?.data?.functionName ?? ''}`
       : '';
-    tasks.push({ ms: task.dur / 1000, what: what.trim() });
+    tasks.push({ ms: task.dur / 1000, ts: task.ts, what: what.trim() });
   };
   for (const event of onMain) {
     if (/RunTask$/.test(event.name)) {
@@ -374,11 +374,17 @@ async function openOnce(browser, origin, screen, slow) {
       finish(requestId, timestamp, encodedDataLength),
     );
     cdp.on('Network.loadingFailed', ({ requestId, timestamp }) => finish(requestId, timestamp));
+    cdp.on('Network.responseReceived', ({ requestId, response }) => {
+      const request = requests.get(requestId);
+      if (request) request.timing = response.timing;
+    });
     const target = screen.tap(page);
     await target.waitFor();
     await page.evaluate(armInPage);
     await cdp.send('Tracing.start', {
-      categories: 'toplevel,devtools.timeline,v8,blink.user_timing',
+      categories: process.env.BENCH_SCREENS_TRACE
+        ? 'toplevel,devtools.timeline,v8,blink.user_timing,disabled-by-default-devtools.timeline,disabled-by-default-devtools.timeline.stack,disabled-by-default-v8.cpu_profiler'
+        : 'toplevel,devtools.timeline,v8,blink.user_timing',
       transferMode: 'ReturnAsStream',
     });
     armed = true;
@@ -396,6 +402,8 @@ async function openOnce(browser, origin, screen, slow) {
     const { tapAt, lastChange, frames } = await page.evaluate(() => window.__bench);
     const drawnAt = frames.find((frame) => frame > lastChange) ?? lastChange;
     const events = await endTrace(cdp);
+    if (process.env.BENCH_SCREENS_TRACE)
+      (await import('node:fs')).writeFileSync(process.env.BENCH_SCREENS_TRACE, JSON.stringify({ traceEvents: events }));
     // Trace and network times are the browser's monotonic clock (µs and s); the page's own are
     // relative to its start: the tap's mark ties them.
     const tapMark = events.find((event) => event.name === 'bench-tap');
@@ -418,6 +426,22 @@ async function openOnce(browser, origin, screen, slow) {
     const scripts = [...requests.values()].filter(
       (request) => request.type === 'Script' && request.start * 1e6 <= drawnTrace,
     );
+    if (process.env.BENCH_SCREENS_DEBUG) {
+      const after = (seconds) => Math.round((seconds * 1e6 - tapMark.ts) / 1000);
+      for (const call of calls)
+        console.error(
+          `  ${screen.name}: ${call.url.split('/').pop()} sent at ${after(call.start)} ms, answered at ${after(call.end)} ms` +
+            (call.timing
+              ? ` (connection ${Math.round(call.timing.connectEnd - call.timing.connectStart)} ms, sent on the wire at ` +
+                `${after(call.timing.requestTime + call.timing.sendStart / 1000)} ms, headers back at ` +
+                `${after(call.timing.requestTime + call.timing.receiveHeadersEnd / 1000)} ms)`
+              : ''),
+        );
+      console.error(`  ${screen.name}: drawn at ${Math.round(drawnAt - tapAt)} ms`);
+      if (process.env.BENCH_SCREENS_DEBUG === 'tasks')
+        for (const task of pageTasks(events, tapMark.ts, drawnTrace))
+          console.error(`    task at ${Math.round((task.ts - tapMark.ts) / 1000)} ms: ${Math.round(task.ms)} ms, ${task.what}`);
+    }
     if (process.env.BENCH_SCREENS_DEBUG)
       for (const script of scripts)
         console.error(`  ${screen.name}: fetched ${script.url} (${script.bytes} B)`);

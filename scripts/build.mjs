@@ -3,7 +3,7 @@
 //   ORVANTA_SERVER_URL=https://school.example/ORVANTA/ ORVANTA_CLIENT_NAME="…" npm run build
 // ORVANTA_BUILD=demo keeps the demo tools in a build for another server (the browser tests).
 import { spawnSync } from 'node:child_process';
-import { readFileSync, writeFileSync } from 'node:fs';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import {
   againstBudget,
@@ -49,6 +49,22 @@ const stale = readFileSync(ionicCopy, 'utf8')
 if (stale.length > 0) {
   console.error(`${ionicCopy} no longer matches node_modules/@ionic/core/components/index.js:`);
   for (const line of stale) console.error(`  ${line}`);
+  process.exit(1);
+}
+
+// src/app/main/ionic-lazy-parts.ts loads Ionic's lazily imported modules ahead of their use, by
+// their file names: each must still be imported lazily by one of the installed Ionic's files.
+const ionicDir = 'node_modules/@ionic/core/components';
+const ionicLazyImports = readdirSync(ionicDir)
+  .filter((file) => file.endsWith('.js'))
+  .map((file) => readFileSync(path.join(ionicDir, file), 'utf8'))
+  .join('\n');
+const lazyParts = 'src/app/main/ionic-lazy-parts.ts';
+const unused = [...readFileSync(lazyParts, 'utf8').matchAll(/import\('@ionic\/core\/components\/([^']+)'\)/g)]
+  .map(([, file]) => file)
+  .filter((file) => !ionicLazyImports.includes(`import("./${file}")`));
+if (unused.length > 0) {
+  console.error(`${lazyParts} names files the installed Ionic no longer imports lazily: ${unused.join(', ')}`);
   process.exit(1);
 }
 

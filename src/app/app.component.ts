@@ -13,6 +13,7 @@ import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { filter, take } from 'rxjs';
 import { AppUpdates } from './main/app-updates';
+import { loadIonicLazyParts } from './main/ionic-lazy-parts';
 import { afterPaint, nextTask, whenIdle } from './main/next-task';
 import { preparePlainDecimal } from './main/plain-decimal';
 import { TrackedOutletDirective } from './main/tracked-outlet.directive';
@@ -60,6 +61,8 @@ export class AppComponent {
             linkOverlayStyles(document);
             await this.drawOverlayAndOfflineLine();
             preparePlainDecimal();
+            // Only a head start: what fails to load now loads when Ionic first needs it.
+            loadIonicLazyParts().catch(() => undefined);
           },
           { injector },
         ),

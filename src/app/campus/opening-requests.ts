@@ -11,6 +11,9 @@ export type CampusCall = (api: CampusApiFact) => Promise<Outcome>;
 /** The route data key under which a screen's route hands its first requests to the screen. */
 export const SENT_AT_TAP = 'sentAtTap';
 
+/** The facade's module, once it has loaded (`loadCampusApi`). */
+let loadedCampusApi: typeof import('./campus-api.fact') | undefined;
+
 /** A request the route sent: which operation with which arguments, its reply, and whether taken. */
 export interface SentRequest {
   readonly signature: string;
@@ -30,7 +33,7 @@ export interface SentRequest {
  * loads afresh on every arrival (`everyArrival`).
  *
  * The routes are part of the start-up code, the facade is not (the login screen does not need
- * it): it is imported here when first used, by then mostly loaded already.
+ * it): the shells load it (`loadCampusApi`), and a resolver that runs before then waits for it.
  */
 export function sendAtTap(
   calls: (route: ActivatedRouteSnapshot) => readonly CampusCall[],
@@ -42,10 +45,15 @@ export function sendAtTap(
     const requests = calls(route);
     if (requests.length === 0) return afterTap(none);
     const injector = inject(Injector);
-    const api = import('./campus-api.fact').then(({ CampusApiFact }) => injector.get(CampusApiFact));
+    const api = loadedCampusApi
+      ? injector.get(loadedCampusApi.CampusApiFact)
+      : loadCampusApi().then(({ CampusApiFact }) => injector.get(CampusApiFact));
     return afterTap(
       requests.map((call) => {
-        const reply = api.then(call);
+        // With the facade's code at hand, the request leaves within the tap's own task: the
+        // browser would resolve even an import it already has only in a later task, which the
+        // screen's build (in the task right after the tap's) then runs ahead of.
+        const reply = api instanceof Promise ? api.then(call) : sendNow(call, api);
         // Should the facade's code not load (no connection), the screen sends the request itself.
         reply.catch(() => undefined);
         return { signature: signatureOf(call), reply, taken: false };
@@ -53,6 +61,26 @@ export function sendAtTap(
     );
   };
 }
+
+/** `call` made at once; a fault in building the request rejects its reply like any failure. */
+function sendNow(call: CampusCall, api: CampusApiFact): Promise<Outcome> {
+  try {
+    return call(api);
+  } catch (error) {
+    return Promise.reject(error);
+  }
+}
+
+/**
+ * The facade's code, as the resolvers import it. Its import is a small file of its own (the
+ * facade itself comes with the screens' code): the shells load it beside theirs, so that the
+ * first tap on a screen does not wait a round trip for it before its request can leave.
+ */
+export async function loadCampusApi(): Promise<typeof import('./campus-api.fact')> {
+  loadedCampusApi ??= await import('./campus-api.fact');
+  return loadedCampusApi;
+}
+
 
 /** For a screen that sends nothing as it opens: it is built in a task after the tap's (below). */
 export const buildAfterTap = sendAtTap(() => []);

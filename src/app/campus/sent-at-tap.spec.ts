@@ -2,7 +2,7 @@ import { Injector, runInInjectionContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, ActivatedRouteSnapshot, RouterStateSnapshot } from '@angular/router';
 import { expectRequest, setUpWorld, settle, signedIn, TestWorld } from '../../testing/test-setup';
-import { sendAtTap, SENT_AT_TAP, signatureOf } from './opening-requests';
+import { loadCampusApi, sendAtTap, SENT_AT_TAP, signatureOf } from './opening-requests';
 import { ResultCtrl } from './result/result.ctrl';
 
 /** The route of "/campus/results/:id" as the router hands it to a resolver. */
@@ -59,6 +59,17 @@ describe('first requests sent at the tap', () => {
     request.flush(marks);
     await opened;
     expect(ctrl.cards().map((card) => card.papername)).toEqual(['Mathematics']);
+  });
+
+  it("sends within the tap's own task once the facade's code has loaded, not after a later task", async () => {
+    await loadCampusApi();
+    const sent = resolve(resultRoute('21'));
+    // No await between the resolver's call and here: the screen's build, in the next task,
+    // would otherwise run ahead of the request.
+    const request = world.http.expectOne((each) => each.url.endsWith('/marks'));
+    expect(request.request.headers.get('academicId')).toBe('21');
+    await sent;
+    request.flush(marks);
   });
 
   it('a screen that asks for something else, or asks again, sends its own request', async () => {

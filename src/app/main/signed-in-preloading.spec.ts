@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Route, Router, RouterState } from '@angular/router';
 import { firstValueFrom, map, of, throwError, timer } from 'rxjs';
 import { setUpWorld, TestWorld } from '../../testing/test-setup';
+import { RequestsUnderWay } from './http/requests-under-way';
 import { RECORD_KEY } from './session-store';
 import { SignedInPreloading } from './signed-in-preloading';
 
@@ -88,6 +89,28 @@ describe('preloading on a screen', () => {
       'start fees',
       'end fees',
     ]);
+  });
+});
+
+describe('preloading while the screen waits for the server', () => {
+  it('starts once no request is under way', async () => {
+    setUpWorld();
+    const router = TestBed.inject(Router);
+    vi.spyOn(router, 'routerState', 'get').mockReturnValue({
+      snapshot: { root: { firstChild: { data: { state: 'campus.dashboard' } }, data: {} } },
+    } as unknown as RouterState);
+    const endReply = TestBed.inject(RequestsUnderWay).start();
+    const loaded: string[] = [];
+    const profile: Route = { path: 'profile', data: { state: 'campus.profile' } };
+    const preload = firstValueFrom(
+      TestBed.inject(SignedInPreloading).preload(profile, () => (loaded.push('profile'), of(true))),
+    );
+    // Long after the phone was idle (a frame, then 200 ms without an idle callback here).
+    await firstValueFrom(timer(800));
+    expect(loaded).toEqual([]);
+    endReply();
+    await preload;
+    expect(loaded).toEqual(['profile']);
   });
 });
 

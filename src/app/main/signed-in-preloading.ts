@@ -3,6 +3,7 @@ import { PreloadingStrategy, Route, Router } from '@angular/router';
 import { catchError, defer, from, lastValueFrom, mergeMap, Observable, of } from 'rxjs';
 import { stateOf } from './nav';
 import { afterPaint, whenIdle } from './next-task';
+import { RequestsUnderWay } from './http/requests-under-way';
 import { CREDENTIAL_STORE } from './platform/credential-store';
 import { RECORD_KEY } from './session-store';
 
@@ -15,13 +16,15 @@ const DASHBOARD_OF: Record<number, string> = { 7: 'campus.dashboard', 2: 'staff.
  *    silent sign-in is under way, instead of after the reply (a first start loads nothing more
  *    on its way to the login form; the record is only looked at here, never kept);
  *  - on every other screen, once it is painted and the phone is idle, the screens one tap away
- *    from it (`nextScreens`), one after another with the phone idle before each, so that their
- *    code never competes with the screen's own work or a tap.
+ *    from it (`nextScreens`), one after another with the phone idle and no request under way
+ *    before each, so that their code never competes with the screen's own work, its replies or
+ *    a tap.
  */
 @Injectable({ providedIn: 'root' })
 export class SignedInPreloading implements PreloadingStrategy {
   private readonly credentials = inject(CREDENTIAL_STORE);
   private readonly router = inject(Router);
+  private readonly requests = inject(RequestsUnderWay);
   private dashboard?: Promise<string | null>;
   private queue: Promise<unknown> = Promise.resolve();
   private table?: Promise<typeof import('./reachable-screens')>;
@@ -59,10 +62,14 @@ export class SignedInPreloading implements PreloadingStrategy {
     );
   }
 
-  /** `load` once the screens queued before it are loaded and the phone is idle again. */
+  /**
+   * `load` once the screens queued before it are loaded, no request is under way (the screen's
+   * replies come first) and the phone is idle again.
+   */
   private whenIdle(load: () => Observable<unknown>): Observable<unknown> {
     return defer(() => {
       const turn = this.queue.then(async () => {
+        await this.requests.none();
         await afterPaint();
         await whenIdle();
         return lastValueFrom(load(), { defaultValue: null });

@@ -4,6 +4,7 @@ import { firstValueFrom, timeout, TimeoutError } from 'rxjs';
 import { Config } from '../config';
 import { DebugLog } from '../platform/debug-log';
 import { formEncode, headerValue } from './encoding';
+import { RequestsUnderWay } from './requests-under-way';
 import { SessionRenewal } from './session-renewal';
 import { objectOf, WireObject } from './wire';
 
@@ -46,6 +47,7 @@ export interface GetOptions {
 abstract class ApiRequests {
   private readonly http = inject(HttpClient);
   private readonly debug = inject(DebugLog);
+  private readonly underWay = inject(RequestsUnderWay);
 
   get(path: string, options: GetOptions = {}): Promise<Outcome> {
     const query = options.query ? '?' + formEncode(options.query) : '';
@@ -84,6 +86,7 @@ abstract class ApiRequests {
   protected async attempt(request: RequestSpec, headers: HttpHeaders = request.headers): Promise<Outcome> {
     const { method, pathAndQuery, body, strictJson } = request;
     const path = pathAndQuery.split('?')[0];
+    const ended = this.underWay.start();
     try {
       const reply: HttpResponse<string> = await firstValueFrom(
         this.http
@@ -112,6 +115,8 @@ abstract class ApiRequests {
       this.debug.log(`${method} ${path} failed: ${reason}`);
       const errorBody = error instanceof HttpErrorResponse ? parseJson(error.error).object : {};
       return { ok: false, status: status || undefined, body: errorBody };
+    } finally {
+      ended();
     }
   }
 }
