@@ -10,6 +10,9 @@
 // `labelPlacement`, which HTML would read as the unknown `labelplacement`.
 import { IonAlert } from '@ionic/core/components/ion-alert.js';
 import { IonBackdrop } from '@ionic/core/components/ion-backdrop.js';
+// Ionic core's own icon element, which the page header's buttons bring too (the drop-down's
+// arrow); ionicons' copy would be one more file for these screens.
+import { IonIcon } from '@ionic/core/components/ion-icon.js';
 import { IonItem } from '@ionic/core/components/ion-item.js';
 import { IonLabel } from '@ionic/core/components/ion-label.js';
 import { IonListHeader } from '@ionic/core/components/ion-list-header.js';
@@ -21,16 +24,14 @@ import { IonRippleEffect } from '@ionic/core/components/ion-ripple-effect.js';
 import { IonSelectOption } from '@ionic/core/components/ion-select-option.js';
 import { IonSelectPopover } from '@ionic/core/components/ion-select-popover.js';
 import { IonSelect } from '@ionic/core/components/ion-select.js';
-// The icon element the rest of the app uses (the drop-down's arrow), not Ionic core's copy.
-import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { defineElements } from './custom-elements';
 
 function defineSelect(): void {
   defineElements([
     ['ion-select', IonSelect],
     ['ion-select-option', IonSelectOption],
+    ['ion-icon', IonIcon],
   ]);
-  defineIcon();
 }
 
 /** A drop-down whose options open in an alert (`interface` left at its default). */

@@ -3,18 +3,17 @@ import { IonBackdrop } from '@ionic/core/components/ion-backdrop.js';
 import { IonButton } from '@ionic/core/components/ion-button.js';
 import { IonButtons } from '@ionic/core/components/ion-buttons.js';
 import { IonDatetime } from '@ionic/core/components/ion-datetime.js';
+// Ionic core's own icon element (the month's arrows), the one the page header brings.
+import { IonIcon } from '@ionic/core/components/ion-icon.js';
 import { IonPickerColumnOption } from '@ionic/core/components/ion-picker-column-option.js';
 import { IonPickerColumn } from '@ionic/core/components/ion-picker-column.js';
 import { IonPicker } from '@ionic/core/components/ion-picker.js';
 import { IonPopover } from '@ionic/core/components/ion-popover.js';
 import { IonRippleEffect } from '@ionic/core/components/ion-ripple-effect.js';
-// The icon element the rest of the app uses (the arrows of the month), not Ionic core's copy.
-import { defineCustomElement as defineIcon } from 'ionicons/components/ion-icon.js';
 import { defineElements } from '../custom-elements';
 
 /** Defines `<ion-datetime>` with its month and year wheels, buttons and icons. */
 export function defineCalendarElements(): void {
-  defineIcon();
   defineElements([
     ['ion-datetime', IonDatetime],
     ['ion-picker', IonPicker],
@@ -25,5 +24,6 @@ export function defineCalendarElements(): void {
     ['ion-ripple-effect', IonRippleEffect],
     ['ion-popover', IonPopover],
     ['ion-backdrop', IonBackdrop],
+    ['ion-icon', IonIcon],
   ]);
 }
