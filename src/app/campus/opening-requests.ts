@@ -19,6 +19,8 @@ export interface SentRequest {
   readonly signature: string;
   readonly reply: Promise<Outcome>;
   taken: boolean;
+  /** Whether the reply had come by the time the screen took it (set as it comes). */
+  answered?: boolean;
 }
 
 /**
@@ -54,9 +56,10 @@ export function sendAtTap(
         // browser would resolve even an import it already has only in a later task, which the
         // screen's build (in the task right after the tap's) then runs ahead of.
         const reply = api instanceof Promise ? api.then(call) : sendNow(call, api);
+        const sent: SentRequest = { signature: signatureOf(call), reply, taken: false };
         // Should the facade's code not load (no connection), the screen sends the request itself.
-        reply.catch(() => undefined);
-        return { signature: signatureOf(call), reply, taken: false };
+        reply.then(() => (sent.answered = true)).catch(() => undefined);
+        return sent;
       }),
     );
   };

@@ -72,6 +72,19 @@ describe('first requests sent at the tap', () => {
     request.flush(marks);
   });
 
+  it('draws a reply that came before the screen was built only after a paint, not in the build', async () => {
+    const sent = await resolve(resultRoute('21'));
+    (await sentRequest(world, 'marks')).flush(marks);
+    await settle();
+
+    const ctrl = ctrlOnRoute(sent);
+    const opened = ctrl.initialization('21');
+    await settle();
+    expect(ctrl.cards()).toEqual([]);
+    await opened;
+    expect(ctrl.cards().map((card) => card.papername)).toEqual(['Mathematics']);
+  });
+
   it('a screen that asks for something else, or asks again, sends its own request', async () => {
     const sent = await resolve(resultRoute('21'));
     const early = await sentRequest(world, 'marks');

@@ -1,6 +1,7 @@
 import { inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import type { Outcome } from '../main/http/requests';
+import { afterPaint } from '../main/next-task';
 import { CampusApiFact } from './campus-api.fact';
 import { CampusCall, SENT_AT_TAP, SentRequest, signatureOf } from './opening-requests';
 
@@ -22,7 +23,17 @@ export function sentAtTap(): (call: CampusCall) => Promise<Outcome> {
       : undefined;
     if (!match) return call(api);
     match.taken = true;
-    // Sent at the tap unless the facade's code failed to load: then it is sent now.
-    return match.reply.catch(() => call(api));
+    // A reply that came before the screen was built is drawn after the screen's first paint, in
+    // a task of its own: building the screen and drawing the data in one piece was one task of
+    // up to 90 ms at 4x CPU on a fast network.
+    const early = match.answered === true;
+    return match.reply.then(
+      async (reply) => {
+        if (early) await afterPaint();
+        return reply;
+      },
+      // Sent at the tap unless the facade's code failed to load: then it is sent now.
+      () => call(api),
+    );
   };
 }
