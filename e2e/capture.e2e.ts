@@ -75,6 +75,14 @@ test.describe('attendance capture', () => {
     await expect(screen(page).locator('ion-select[data-test="room"]')).toContainText('Select Room');
     await choose(page, 'room', 'G-01');
     await choose(page, 'id-type', 'UID');
+    // The drop-downs open a popover; the overlays they do not use are never set up.
+    expect(
+      await page.evaluate(() =>
+        ['ion-select-popover', 'ion-action-sheet', 'ion-select-modal'].filter((tag) =>
+          customElements.get(tag),
+        ),
+      ),
+    ).toEqual(['ion-select-popover']);
     await identityField(page).fill('');
     await identityField(page).focus();
 

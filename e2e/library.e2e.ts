@@ -11,6 +11,10 @@ async function choose(page: Page, select: string, option: string) {
   await expect(alert).toHaveCount(0);
 }
 
+/** Which of these elements the page has defined. */
+const definedOf = (page: Page, tags: string[]) =>
+  page.evaluate((tags) => tags.filter((tag) => customElements.get(tag) !== undefined), tags);
+
 /** From the side menu to the search criteria of the Whitefield library's books. */
 async function openSearchCriteria(page: Page) {
   await signIn(page, accounts.parent);
@@ -53,6 +57,10 @@ test.describe('library catalogue', () => {
 
     await choose(page, 'item', 'Title');
     await choose(page, 'operator', 'Starts With');
+    // The drop-downs open Ionic's alert; the overlays they do not use are never set up.
+    expect(
+      await definedOf(page, ['ion-alert', 'ion-action-sheet', 'ion-select-popover', 'ion-select-modal']),
+    ).toEqual(['ion-alert']);
     await screen(page).locator('ion-input[data-test="search-term"] input').fill('  Essentials of  ');
     await screen(page).getByRole('button', { name: 'Search' }).click();
     await expectAt(page, '/campus/library-search/Title/Starts%20With/1/11/Essentials%20of');

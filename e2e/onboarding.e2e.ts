@@ -20,9 +20,15 @@ const day = (page: Page, date: string) => {
   return page.locator(`ion-modal .calendar-day[data-day="${d}"][data-month="${m}"][data-year="${y}"]`);
 };
 
-/** Axe measures colours as drawn: let the touch ripple of the last tap fade first. */
+/**
+ * Axe measures colours as drawn: let the touch ripple of the last tap fade first, and the date
+ * picker's dialog finish fading in (its buttons failed the contrast check half-way).
+ */
 async function expectAccessibleAtRest(page: Page) {
   await expect(page.locator('.ripple-effect')).toHaveCount(0);
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== 'running'),
+  );
   await expectAccessible(page);
 }
 
@@ -41,6 +47,38 @@ test.describe('onboarding at 200% zoom', () => {
     // The field sits where the keyboard would come, so Ionic moves it aside as it takes the focus.
     await field(page, 'dob').tap();
     await expect(page.locator('ion-modal').getByText('Select a Date')).toBeVisible();
+  });
+});
+
+test.describe('date picker code', () => {
+  test('comes apart from the form: while it cannot load, a tap opens nothing and the next tap tries again', async ({
+    page,
+  }) => {
+    let reachable = false;
+    const refused: string[] = [];
+    await page.route('**/*.js', async (route) => {
+      const response = await route.fetch();
+      const body = await response.text();
+      if (!reachable && body.includes('ion-picker-column-option')) {
+        refused.push(route.request().url());
+        await route.abort('internetdisconnected');
+      } else await route.fulfill({ response, body });
+    });
+    await signIn(page, accounts.firstLogin);
+    await expectAt(page, '/auth/change-default-password');
+    await expect(screen(page).getByRole('heading', { name: 'Set Password' })).toBeVisible();
+    // Once the form is drawn and idle, the calendar's code is asked for (and refused here).
+    await expect.poll(() => refused.length).toBeGreaterThan(0);
+
+    const dob = screen(page).locator('ion-input[data-test="dob"]');
+    await dob.click();
+    await expect.poll(() => refused.length).toBeGreaterThan(1);
+    await expect(page.locator('ion-modal')).toBeHidden();
+
+    reachable = true;
+    await dob.click();
+    await expect(page.locator('ion-modal').getByText('Select a Date')).toBeVisible();
+    await expect(page.locator('ion-modal .calendar-day').first()).toBeVisible();
   });
 });
 

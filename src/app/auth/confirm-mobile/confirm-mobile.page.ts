@@ -1,15 +1,18 @@
-import { Component, inject, OnInit } from '@angular/core';
+import { Component, CUSTOM_ELEMENTS_SCHEMA, inject, OnInit } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { definePopoverSelect } from '../../main/drop-downs';
 import { LeafIconComponent } from '../../main/leaf-icon.component';
 import { ConfirmMobileCtrl } from './confirm-mobile.ctrl';
 
+// The drop-downs open their options in a popover.
+definePopoverSelect();
+
 @Component({
   selector: 'app-confirm-mobile',
-  imports: [LeafIconComponent, IonContent, IonInput, IonSelect, IonSelectOption, IonButton],
+  imports: [LeafIconComponent, IonContent, IonInput, IonButton],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   providers: [ConfirmMobileCtrl],
   templateUrl: './confirm-mobile.page.html',
   styleUrl: '../sign-in-form.scss',

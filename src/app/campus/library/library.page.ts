@@ -1,15 +1,18 @@
-import { Component, inject, OnInit } from '@angular/core';
+import { Component, CUSTOM_ELEMENTS_SCHEMA, inject, OnInit } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { defineAlertSelect } from '../../main/drop-downs';
 import { PageHeaderComponent } from '../../main/page-header.component';
 import { placeholderFor } from '../../main/nothing-to-choose';
 import { LibraryCtrl } from './library.ctrl';
 
+// The drop-downs open their options in an alert.
+defineAlertSelect();
+
 @Component({
   selector: 'app-library',
-  imports: [PageHeaderComponent, IonContent, IonSelect, IonSelectOption, IonButton],
+  imports: [PageHeaderComponent, IonContent, IonButton],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   providers: [LibraryCtrl],
   templateUrl: './library.page.html',
   styleUrl: './catalogue-form.scss',

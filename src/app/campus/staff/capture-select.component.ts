@@ -1,6 +1,5 @@
-import { Component, input, output } from '@angular/core';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { Component, CUSTOM_ELEMENTS_SCHEMA, input, output } from '@angular/core';
+import { definePopoverSelect } from '../../main/drop-downs';
 import { placeholderFor } from '../../main/nothing-to-choose';
 
 /** One option of a capture screen's selector: the value in the page and the text shown. */
@@ -8,6 +7,9 @@ export interface CaptureOption {
   key: string;
   label: string;
 }
+
+// The selector opens its options in a popover.
+definePopoverSelect();
 
 /**
  * A selector of the capture screens, above the identity field: outlined, label on top, its
@@ -17,11 +19,11 @@ export interface CaptureOption {
  */
 @Component({
   selector: 'app-capture-select',
-  imports: [IonSelect, IonSelectOption],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   template: `
     <ion-select
       [label]="label()"
-      labelPlacement="stacked"
+      label-placement="stacked"
       fill="outline"
       interface="popover"
       [placeholder]="placeholderFor(options(), placeholder())"

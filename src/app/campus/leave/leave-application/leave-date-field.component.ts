@@ -1,10 +1,9 @@
-import { Component, input, output } from '@angular/core';
-// The calendars are loaded with the leave screens only.
-import { IonDatetime } from '@ionic/angular/ion-datetime';
+import { Component, CUSTOM_ELEMENTS_SCHEMA, input, output } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { addIcons } from 'ionicons';
 import { calendarOutline } from 'ionicons/icons';
+import { calendarCode } from '../../../main/calendar/calendar-code';
 
 /**
  * A leave date that can be changed: the field shows the date and a tap shows or hides its
@@ -14,7 +13,9 @@ import { calendarOutline } from 'ionicons/icons';
  */
 @Component({
   selector: 'app-leave-date-field',
-  imports: [IonDatetime, IonIcon, IonRippleEffect],
+  imports: [IonIcon, IonRippleEffect],
+  // <ion-datetime> is Ionic's element, its code loaded apart (calendarCode).
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   template: `
     <button
       type="button"
@@ -28,7 +29,7 @@ import { calendarOutline } from 'ionicons/icons';
       <ion-icon name="calendar-outline" aria-hidden="true" />
       <ion-ripple-effect />
     </button>
-    @if (shown()) {
+    @if (shown() && calendarDefined()) {
       <ion-datetime
         presentation="date"
         [attr.aria-label]="label() + ' calendar'"
@@ -98,6 +99,7 @@ export class LeaveDateFieldComponent {
   readonly testName = input.required<string>();
   readonly toggled = output<void>();
   readonly picked = output<unknown>();
+  protected readonly calendarDefined = calendarCode(this.shown);
 
   constructor() {
     addIcons({ calendarOutline });

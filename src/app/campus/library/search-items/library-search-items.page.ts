@@ -1,17 +1,20 @@
-import { Component, inject, input, OnInit } from '@angular/core';
+import { Component, CUSTOM_ELEMENTS_SCHEMA, inject, input, OnInit } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { defineAlertSelect } from '../../../main/drop-downs';
 import { PageHeaderComponent } from '../../../main/page-header.component';
 import { placeholderFor } from '../../../main/nothing-to-choose';
 import { fromSegment } from '../catalogue';
 import { LibrarySearchItemsCtrl } from './library-search-items.ctrl';
 
+// The drop-downs open their options in an alert.
+defineAlertSelect();
+
 @Component({
   selector: 'app-library-search-items',
-  imports: [PageHeaderComponent, IonContent, IonSelect, IonSelectOption, IonInput, IonButton],
+  imports: [PageHeaderComponent, IonContent, IonInput, IonButton],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   providers: [LibrarySearchItemsCtrl],
   templateUrl: './library-search-items.page.html',
   styleUrl: '../catalogue-form.scss',

@@ -1,22 +1,23 @@
-import { Component, inject, OnInit } from '@angular/core';
+import { Component, CUSTOM_ELEMENTS_SCHEMA, inject, OnInit } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { definePopoverSelect } from '../../../main/drop-downs';
 import { PageHeaderComponent } from '../../../main/page-header.component';
 import { ReportCardComponent } from '../reports/report-card.component';
 import { UnitHeadersComponent } from '../reports/unit-headers.component';
 import { StaffAcdemicPerformanceCtrl } from './academic-performance.ctrl';
+
+// The drop-downs open their options in a popover.
+definePopoverSelect();
 
 @Component({
   selector: 'app-staff-academic-performance',
   imports: [
     PageHeaderComponent,
     IonContent,
-    IonSelect,
-    IonSelectOption,
     UnitHeadersComponent,
     ReportCardComponent,
   ],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   providers: [StaffAcdemicPerformanceCtrl],
   templateUrl: './academic-performance.page.html',
   styleUrl: '../reports/report-page.scss',

@@ -1,10 +1,9 @@
-import { Component, inject, OnInit } from '@angular/core';
+import { Component, CUSTOM_ELEMENTS_SCHEMA, inject, OnInit } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { definePopoverSelect } from '../../../main/drop-downs';
 import { textOf } from '../../../main/http/wire';
 import { placeholderFor } from '../../../main/nothing-to-choose';
 import { PageHeaderComponent } from '../../../main/page-header.component';
@@ -26,6 +25,9 @@ export function amountRows(
   ];
 }
 
+// The drop-downs open their options in a popover.
+definePopoverSelect();
+
 @Component({
   selector: 'app-staff-fees-collection',
   imports: [
@@ -34,12 +36,11 @@ export function amountRows(
     IonCard,
     IonCardContent,
     IonButton,
-    IonSelect,
-    IonSelectOption,
     ReportDateComponent,
     ReportCardComponent,
     TotalCollectionComponent,
   ],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   providers: [StaffFeesCollectionCtrl],
   templateUrl: './fees-collection.page.html',
   styleUrl: '../reports/report-page.scss',

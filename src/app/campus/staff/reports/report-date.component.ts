@@ -1,7 +1,6 @@
-import { Component, input, output } from '@angular/core';
-// The calendar is loaded with the report screens only.
-import { IonDatetime } from '@ionic/angular/ion-datetime';
+import { Component, CUSTOM_ELEMENTS_SCHEMA, input, output } from '@angular/core';
 import { IonInput } from '@ionic/angular/ion-input';
+import { calendarCode } from '../../../main/calendar/calendar-code';
 import { ReportDate } from './report-date';
 
 /**
@@ -10,7 +9,9 @@ import { ReportDate } from './report-date';
  */
 @Component({
   selector: 'app-report-date',
-  imports: [IonInput, IonDatetime],
+  imports: [IonInput],
+  // <ion-datetime> is Ionic's element, its code loaded apart (calendarCode).
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   template: `
     <!-- The tap is taken here, around the field: while Ionic's scroll assist moves a focused
          field that sits low on the screen out of the keyboard's way, the click lands beside it.
@@ -29,7 +30,7 @@ import { ReportDate } from './report-date';
         <div slot="label" [class.strong-label]="strongLabel()">{{ label() }}</div>
       </ion-input>
     </div>
-    @if (date().calendarShown()) {
+    @if (date().calendarShown() && calendarDefined()) {
       <ion-datetime
         presentation="date"
         [attr.aria-label]="label() + ' calendar'"
@@ -70,4 +71,5 @@ export class ReportDateComponent {
   readonly strongLabel = input(false);
   readonly tapped = output<void>();
   readonly picked = output<unknown>();
+  protected readonly calendarDefined = calendarCode(() => this.date().calendarShown());
 }

@@ -1,14 +1,16 @@
-import { Component, inject, OnInit } from '@angular/core';
+import { Component, CUSTOM_ELEMENTS_SCHEMA, inject, OnInit } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { definePopoverSelect } from '../../../main/drop-downs';
 import { PageHeaderComponent } from '../../../main/page-header.component';
 import { submitsOnEnter } from '../scan-capture';
 import { StudentSearchCtrl } from './student-search.ctrl';
+
+// The drop-downs open their options in a popover.
+definePopoverSelect();
 
 @Component({
   selector: 'app-staff-student-search',
@@ -17,11 +19,10 @@ import { StudentSearchCtrl } from './student-search.ctrl';
     IonContent,
     IonCard,
     IonCardContent,
-    IonSelect,
-    IonSelectOption,
     IonInput,
     IonButton,
   ],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   providers: [StudentSearchCtrl],
   templateUrl: './student-search.page.html',
   styleUrl: './student-search.page.scss',
