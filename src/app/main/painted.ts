@@ -2,20 +2,18 @@ import { afterNextRender, computed, Signal, signal } from '@angular/core';
 import { afterPaint } from './next-task';
 
 /**
- * The part of `items` built so far: none until the view that asked has been painted, then
- * `perStep` more in a task of its own after each paint, and from then on all of them. A screen
- * shows its top part at once and builds its list of cards this way, so that on a slow phone no
- * single task builds (and hydrates the Ionic elements of) the whole screen. Call it where
- * `inject` works (a field or the constructor).
+ * `items`, but none until the view that asked has been painted, then all of them in a task of
+ * their own. A screen shows its top part at once and builds its list of cards this way, so that
+ * on a slow phone no single task builds (and hydrates the Ionic elements of) the whole screen.
+ * (One card a task split it further, but the last card came 50-130 ms later after "Login" at 4x
+ * CPU, for tasks no shorter than the list in one piece.) Call it where `inject` works (a field or
+ * the constructor).
  */
-export function builtAfterPaint<T>(items: () => readonly T[], perStep = 1): Signal<readonly T[]> {
-  const built = signal(0);
+export function builtAfterPaint<T>(items: () => readonly T[]): Signal<readonly T[]> {
+  const painted = signal(false);
   afterNextRender(async () => {
-    while (built() < items().length) {
-      await afterPaint();
-      built.update((count) => count + perStep);
-    }
-    built.set(Infinity);
+    await afterPaint();
+    painted.set(true);
   });
-  return computed(() => items().slice(0, built()));
+  return computed(() => (painted() ? items() : []));
 }

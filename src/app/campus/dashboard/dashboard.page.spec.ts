@@ -16,7 +16,7 @@ describe('dashboard page', () => {
     const fixture = TestBed.createComponent(DashboardPage);
     await fixture.whenStable();
     const element = fixture.nativeElement as HTMLElement;
-    // The cards follow, one a task, once the top of the screen has been painted.
+    // The cards follow once the top of the screen has been painted.
     for (let paint = 0; paint < 5; paint++) {
       await afterPaint();
       await fixture.whenStable();
@@ -28,7 +28,7 @@ describe('dashboard page', () => {
     };
   }
 
-  it('draws the top of the screen first, then the cards one a task, in order', async () => {
+  it('draws the top of the screen first, then the cards together after its paint, in order', async () => {
     await signedIn(world, { name: 'Rajesh Kumar Sharma', usertypeName: 'PARENT' });
     const fixture = TestBed.createComponent(DashboardPage);
     fixture.detectChanges();
@@ -44,7 +44,7 @@ describe('dashboard page', () => {
       await fixture.whenStable();
       expect(element.querySelectorAll('ion-card')).toHaveLength(3);
     });
-    expect(counts).toEqual([1, 2, 3]);
+    expect(counts).toEqual([3]);
     expect(Array.from(element.querySelectorAll('.card-label'), (label) => label.textContent)).toEqual([
       'Academics',
       'Library',

@@ -17,7 +17,7 @@ describe('level-1 staff dashboard page', () => {
     fixture.detectChanges();
     await fixture.whenStable();
     const page = fixture.nativeElement as HTMLElement;
-    // The group cards follow, one a task, once the top of the screen has been painted.
+    // The group cards follow once the top of the screen has been painted.
     for (let paint = 0; paint < 5; paint++) {
       await afterPaint();
       await fixture.whenStable();
