@@ -1,8 +1,9 @@
-import { Component, inject, input, ViewEncapsulation } from '@angular/core';
+import { Component, inject, input, OnInit, signal, ViewEncapsulation } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { CommonServ } from './common.serv';
@@ -10,6 +11,8 @@ import { CommonServ } from './common.serv';
 /**
  * The title bar of the portal and staff screens: the back arrow (no label) where the screen has
  * a back step, otherwise the menu button, which Ionic hides while the side menu is disabled.
+ * Only the button shown is built: on a slow phone each of Ionic's buttons (with its icon and
+ * ripple) is a few milliseconds of the task that draws a screen.
  */
 @Component({
   selector: 'app-page-header',
@@ -19,10 +22,15 @@ import { CommonServ } from './common.serv';
       <ion-header>
         <ion-toolbar color="primary">
           <ion-buttons slot="start">
-            <ion-back-button text="" aria-label="Back" />
-            <ion-menu-button aria-label="Menu" />
+            @if (backStep()) {
+              <ion-back-button text="" aria-label="Back" />
+            } @else {
+              <ion-menu-button aria-label="Menu" />
+            }
           </ion-buttons>
-          <ion-title><span class="page-title">{{ title() }}</span></ion-title>
+          <ion-title
+            ><span class="page-title">{{ title() }}</span></ion-title
+          >
         </ion-toolbar>
       </ion-header>
     }
@@ -45,7 +53,19 @@ import { CommonServ } from './common.serv';
   `,
   encapsulation: ViewEncapsulation.None,
 })
-export class PageHeaderComponent {
+export class PageHeaderComponent implements OnInit {
   protected readonly common = inject(CommonServ);
+  /** The page stack the screen is in; none for a screen shown outside one (as in tests). */
+  private readonly outlet = inject(IonRouterOutlet, { optional: true });
   readonly title = input.required<string>();
+  /**
+   * Whether the screen has a back step. A screen keeps its place in its stack for as long as it
+   * lives (the app opens a screen either forward, on top, or as a fresh root), so this is read
+   * once: Ionic has placed the screen in its stack by the time it first checks the screen.
+   */
+  protected readonly backStep = signal(false);
+
+  ngOnInit() {
+    this.backStep.set(this.outlet?.canGoBack() ?? false);
+  }
 }

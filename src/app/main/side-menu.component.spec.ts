@@ -33,6 +33,27 @@ describe('side menu', () => {
     });
   });
 
+  it('builds its entries a few at a time, in order, not all in one step', async () => {
+    const five = ['Dashboard', 'Notifications', 'Academics', 'Fees', 'Logout'].map((label) => ({
+      label,
+      icon: 'home',
+      run: () => undefined,
+    }));
+    const fixture = menuOf(five);
+    const root = fixture.nativeElement as HTMLElement;
+    const seen: (string | undefined)[][] = [];
+    new MutationObserver(() => seen.push(labels(root))).observe(root, { childList: true, subtree: true });
+    await vi.waitFor(() => {
+      fixture.detectChanges();
+      expect(labels(root)).toHaveLength(5);
+    });
+    // Each step adds entries after those already there (their labels are written as it ends).
+    const counts = seen.map((shown) => shown.length).filter((count, i, all) => count !== all[i - 1]);
+    expect(counts).toEqual([...counts].sort((a, b) => a - b));
+    expect(counts.filter((count) => count > 0 && count < 5).length).toBeGreaterThan(0);
+    expect(labels(root)).toEqual(five.map((entry) => entry.label));
+  });
+
   it('builds its entries at once when it starts to open before then', () => {
     const fixture = menuOf(entries());
     const root = fixture.nativeElement as HTMLElement;

@@ -1,4 +1,4 @@
-import { afterNextRender, Component, inject, input, signal, viewChild } from '@angular/core';
+import { afterNextRender, Component, computed, inject, input, signal, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -9,7 +9,7 @@ import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Nav } from './nav';
-import { afterPaint } from './next-task';
+import { afterPaint, whenIdle } from './next-task';
 
 export interface MenuEntry {
   label: string;
@@ -18,6 +18,9 @@ export interface MenuEntry {
   /** Runs only once the menu is shut, not as it starts to close (Logout: see below). */
   afterClose?: boolean;
 }
+
+/** How many entries one step builds (a step of two took 10-30 ms at 4x CPU in a profile). */
+const ENTRIES_PER_STEP = 2;
 
 /**
  * The left side menu of the portal and staff shells, headed "Menu". Every entry closes the menu
@@ -38,7 +41,7 @@ export interface MenuEntry {
         </ion-header>
         <ion-content>
           <ion-list>
-            @for (entry of entries(); track entry.label) {
+            @for (entry of shownEntries(); track entry.label) {
               <ion-item button [detail]="false" (click)="choose(entry)">
                 <ion-icon slot="start" [name]="entry.icon" aria-hidden="true" />
                 <ion-label>{{ entry.label }}</ion-label>
@@ -56,21 +59,30 @@ export class SideMenuComponent {
   readonly entries = input.required<MenuEntry[]>();
   private readonly menu = viewChild.required(IonMenu);
   /**
-   * The menu is shut when its shell opens, so its entries are built only once the shell's first
-   * screen has been painted (or as soon as the menu starts to open, if that comes first): on a slow
-   * phone this takes them out of the one long task that builds the shell and its first screen.
+   * The menu is shut when its shell opens, so its content is built only once the shell's first
+   * screen has been painted and the phone is idle (or all at once as soon as the menu starts to
+   * open, if that comes first): its title bar and list first, then its entries a few at a time,
+   * each step in an idle moment of its own, after whatever the screen itself still builds. On a slow phone the whole menu in one go was a task of 50-100 ms at 4x CPU.
    */
   protected readonly filled = signal(false);
+  private readonly entriesBuilt = signal(0);
+  protected readonly shownEntries = computed(() => this.entries().slice(0, this.entriesBuilt()));
 
   constructor() {
     afterNextRender(async () => {
       await afterPaint();
-      this.fill();
+      await whenIdle();
+      this.filled.set(true);
+      while (this.entriesBuilt() < this.entries().length) {
+        await whenIdle();
+        this.entriesBuilt.update((built) => built + ENTRIES_PER_STEP);
+      }
     });
   }
 
   protected fill(): void {
     this.filled.set(true);
+    this.entriesBuilt.set(Infinity);
   }
 
   protected async choose(entry: MenuEntry): Promise<void> {

@@ -1,5 +1,5 @@
 import { LeafIconComponent } from '../../main/leaf-icon.component';
-import { Component, CUSTOM_ELEMENTS_SCHEMA, effect, inject, OnInit, signal } from '@angular/core';
+import { Component, CUSTOM_ELEMENTS_SCHEMA, DestroyRef, effect, inject, OnInit, signal } from '@angular/core';
 import { LoginCtrl } from './login.ctrl';
 
 @Component({
@@ -15,6 +15,8 @@ export default class LoginPage implements OnInit {
   protected readonly ctrl = inject(LoginCtrl);
   /** The button's ripple element is placed only once its code is defined (see below). */
   protected readonly rippleDefined = signal(false);
+  /** Until the form is sent: the signed-in screen's elements are warmed up only until then. */
+  private waiting = true;
 
   constructor() {
     // The button's ripple is transparent until the entrance, shortly after the form is drawn, so
@@ -23,8 +25,12 @@ export default class LoginPage implements OnInit {
     // script. The element joins the button only once defined: Ionic's tap handling calls the
     // ripple of a pressed button, and an element not yet upgraded threw on a quick first tap.
     effect(() => {
-      if (this.ctrl.entered()) void defineRipple().then(() => this.rippleDefined.set(true));
+      if (!this.ctrl.entered()) return;
+      void defineRipple().then(() => this.rippleDefined.set(true));
+      // Loaded here, not with the form: it is of use only once the signed-in code is there.
+      void import('./ionic-warm-up').then(({ warmIonicElements }) => warmIonicElements(() => this.waiting));
     });
+    inject(DestroyRef).onDestroy(() => (this.waiting = false));
   }
 
   ngOnInit() {
@@ -33,6 +39,7 @@ export default class LoginPage implements OnInit {
 
   protected submit(event: Event) {
     event.preventDefault();
+    this.waiting = false;
     void this.ctrl.login();
   }
 }

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { setUpWorld, signedIn, TestWorld } from '../../../testing/test-setup';
 import { provideIonic } from '../../main/ionic.providers';
+import { afterPaint } from '../../main/next-task';
 import DashboardPage from './dashboard.page';
 
 describe('dashboard page', () => {
@@ -15,12 +16,41 @@ describe('dashboard page', () => {
     const fixture = TestBed.createComponent(DashboardPage);
     await fixture.whenStable();
     const element = fixture.nativeElement as HTMLElement;
+    // The cards follow once the top of the screen has been painted.
+    for (let paint = 0; paint < 5; paint++) {
+      await afterPaint();
+      await fixture.whenStable();
+    }
     return {
       element,
       has: (selector: string) => element.querySelector(selector) !== null,
       text: (selector: string) => element.querySelector(selector)?.textContent?.trim() ?? null,
     };
   }
+
+  it('draws the top of the screen first, then the cards together after its paint, in order', async () => {
+    await signedIn(world, { name: 'Rajesh Kumar Sharma', usertypeName: 'PARENT' });
+    const fixture = TestBed.createComponent(DashboardPage);
+    fixture.detectChanges();
+    const element = fixture.nativeElement as HTMLElement;
+    expect(element.querySelector('.user-name')?.textContent?.trim()).toBe('Rajesh Kumar Sharma');
+    expect(element.querySelectorAll('ion-card')).toHaveLength(0);
+    const counts: number[] = [];
+    new MutationObserver(() => {
+      const count = element.querySelectorAll('ion-card').length;
+      if (count > 0 && counts.at(-1) !== count) counts.push(count);
+    }).observe(element, { childList: true, subtree: true });
+    await vi.waitFor(async () => {
+      await fixture.whenStable();
+      expect(element.querySelectorAll('ion-card')).toHaveLength(3);
+    });
+    expect(counts).toEqual([3]);
+    expect(Array.from(element.querySelectorAll('.card-label'), (label) => label.textContent)).toEqual([
+      'Academics',
+      'Library',
+      'Fees',
+    ]);
+  });
 
   it('shows a parent the bell, the user bar with picture, and the three cards', async () => {
     const page = await render({ name: 'Rajesh Kumar Sharma', usertypeName: 'PARENT', imageUrl: '' });

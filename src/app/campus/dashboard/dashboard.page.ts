@@ -5,6 +5,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { chevronForward, library, school, wallet } from 'ionicons/icons';
 import { PageHeaderComponent } from '../../main/page-header.component';
+import { builtAfterPaint } from '../../main/painted';
 import { CampusBannerComponent } from '../campus-banner.component';
 import { DashboardCtrl } from './dashboard.ctrl';
 
@@ -17,6 +18,7 @@ import { DashboardCtrl } from './dashboard.ctrl';
 })
 export default class DashboardPage implements OnInit {
   protected readonly ctrl = inject(DashboardCtrl);
+  protected readonly cards = builtAfterPaint(() => this.ctrl.cards);
 
   constructor() {
     addIcons({ school, library, wallet, chevronForward });

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { setUpWorld, signedIn, TestWorld } from '../../../../testing/test-setup';
+import { afterPaint } from '../../../main/next-task';
 import { SessionStore } from '../../../main/session-store';
 import { staffRecord, unitA, unitC } from '../staff-fixture';
 import StaffDashboardLevel1Page from './dashboard-level-1.page';
@@ -16,6 +17,11 @@ describe('level-1 staff dashboard page', () => {
     fixture.detectChanges();
     await fixture.whenStable();
     const page = fixture.nativeElement as HTMLElement;
+    // The group cards follow once the top of the screen has been painted.
+    for (let paint = 0; paint < 5; paint++) {
+      await afterPaint();
+      await fixture.whenStable();
+    }
     return { fixture, page, text: (selector: string) => page.querySelector(selector)?.textContent?.trim() };
   }
 

@@ -6,6 +6,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
 import { PageHeaderComponent } from '../../../main/page-header.component';
+import { builtAfterPaint } from '../../../main/painted';
 import { MenuGroup } from '../staff-record';
 import { StaffDashboardLevel1Ctrl } from './dashboard-level-1.ctrl';
 
@@ -18,6 +19,7 @@ import { StaffDashboardLevel1Ctrl } from './dashboard-level-1.ctrl';
 })
 export default class StaffDashboardLevel1Page implements OnInit {
   protected readonly ctrl = inject(StaffDashboardLevel1Ctrl);
+  protected readonly groups = builtAfterPaint(this.ctrl.groups);
 
   constructor() {
     addIcons({ chevronForward });

@@ -1,0 +1,47 @@
+import { warmIonicElements } from './ionic-warm-up';
+
+describe("warming up the signed-in screen's Ionic elements", () => {
+  // Stand-ins where the test has not defined Ionic's own elements: the warm-up waits for them.
+  for (const tag of [
+    'ion-header',
+    'ion-toolbar',
+    'ion-buttons',
+    'ion-menu-button',
+    'ion-title',
+    'ion-content',
+    'ion-card',
+  ])
+    if (!customElements.get(tag)) customElements.define(tag, class extends HTMLElement {});
+
+  it('draws each step once, hidden and off screen, takes it away, and stops once no longer wanted', async () => {
+    const drawn: { tags: string[]; hidden: boolean }[] = [];
+    const observer = new MutationObserver((changes) => {
+      for (const change of changes)
+        for (const node of Array.from(change.addedNodes))
+          if (node instanceof HTMLElement)
+            drawn.push({
+              tags: Array.from(node.querySelectorAll('*'), (element) => element.tagName.toLowerCase()),
+              hidden:
+                node.getAttribute('aria-hidden') === 'true' &&
+                node.inert &&
+                node.style.visibility === 'hidden' &&
+                node.style.position === 'fixed',
+            });
+    });
+    observer.observe(document.body, { childList: true });
+    let asked = 0;
+    // Wanted for the first step only: the user signs in before the second.
+    await warmIonicElements(() => ++asked === 1);
+    await warmIonicElements(() => true);
+    observer.disconnect();
+
+    expect(drawn).toEqual([
+      {
+        tags: ['ion-header', 'ion-toolbar', 'ion-buttons', 'ion-menu-button', 'ion-title', 'span'],
+        hidden: true,
+      },
+    ]);
+    expect(asked).toBe(2);
+    expect(document.querySelector('ion-toolbar')).toBeNull();
+  });
+});
