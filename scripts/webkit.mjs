@@ -120,7 +120,7 @@ for (const driverPort of driverPorts)
 
 const roads = spawn(
   'node',
-  ['--import', 'tsx', '--test', '--test-reporter=spec', 'e2e/webkit/roads.test.ts'],
+  ['--import', 'tsx', '--test', 'e2e/webkit/roads.test.ts'],
   {
     stdio: 'inherit',
     env: {

@@ -62,7 +62,8 @@ export class SideMenuComponent {
    * The menu is shut when its shell opens, so its content is built only once the shell's first
    * screen has been painted and the phone is idle (or all at once as soon as the menu starts to
    * open, if that comes first): its title bar and list first, then its entries a few at a time,
-   * each step in an idle moment of its own, after whatever the screen itself still builds. On a slow phone the whole menu in one go was a task of 50-100 ms at 4x CPU.
+   * each step in an idle moment of its own, after whatever the screen itself still builds. On a
+   * slow phone the whole menu in one go was a task of 50-100 ms at 4x CPU.
    */
   protected readonly filled = signal(false);
   private readonly entriesBuilt = signal(0);

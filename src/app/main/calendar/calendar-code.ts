@@ -1,4 +1,5 @@
-import { ApplicationRef, effect, inject, PendingTasks, Signal, signal } from '@angular/core';
+import { effect, inject, PendingTasks, Signal, signal } from '@angular/core';
+import { RequestsUnderWay } from '../http/requests-under-way';
 import { afterPaint, whenIdle } from '../next-task';
 
 // `<ion-datetime>` is the heaviest code of the screens that offer a calendar (about 21 KiB
@@ -27,16 +28,16 @@ function loadCalendar(): Promise<void> {
 
 /**
  * For a component with a calendar that opens on request (call in its constructor): the calendar's
- * code loads once the app is stable (no request to the server pending, so that on a slow network
- * it does not hold up the screen's replies), the screen painted and the phone idle; and at once
- * while `open()` is true. The component places the calendar only once the result is true, so
+ * code loads once no request to the server is under way (so that on a slow network it does not
+ * hold up the screen's replies), the screen painted and the phone idle; and at once while
+ * `open()` is true. The component places the calendar only once the result is true, so
  * that it is drawn as soon as it is placed. `failed` is called when an opened calendar's code
  * cannot be loaded (no network), for a screen whose next tap would not ask again otherwise.
  */
 export function calendarCode(open: () => boolean, failed: () => void = () => undefined): Signal<boolean> {
   const pendingTasks = inject(PendingTasks);
-  void inject(ApplicationRef)
-    .whenStable()
+  void inject(RequestsUnderWay)
+    .none()
     .then(afterPaint)
     .then(() => whenIdle())
     .then(loadCalendar)
