@@ -3,7 +3,8 @@
 // CPU slowed 4x and, in one of the two conditions, slow 4G applied (150 ms round trip, 1.6 Mbit/s:
 // Lighthouse's mobile network), and the screen's own tap made. Per screen and condition:
 //  - tap to data drawn: from the tap to the frame after the screen's last change (the last node or
-//    text added or removed in the page), once no request to the server is pending;
+//    text added or removed in the page's body, the closed side menu left out), once no request to
+//    the server is pending (BENCH_SCREENS_DEBUG=changes prints when and where each change was);
 //  - API round trips: requests to the server after the tap, and how many of them follow one
 //    another (a request that starts after another one's reply is one round later);
 //  - floor: those sequential rounds at the network's round-trip time, what no code can beat;
@@ -269,8 +270,8 @@ async function goInApp(page, path) {
 
 // Runs in the page: from the next tap on, records when it came and when the page last changed,
 // and the start of every frame after it.
-function armInPage() {
-  const state = { tapAt: null, lastChange: null, frames: [] };
+function armInPage(logChanges) {
+  const state = { tapAt: null, lastChange: null, frames: [], changes: [] };
   window.__bench = state;
   addEventListener(
     'pointerdown',
@@ -281,9 +282,25 @@ function armInPage() {
     },
     { capture: true, once: true },
   );
-  new MutationObserver(() => {
-    if (state.tapAt !== null) state.lastChange = performance.now();
-  }).observe(document, { childList: true, subtree: true, characterData: true });
+  // A change where nobody can see it is not the screen being drawn: styles added to the head (the
+  // elements they style count when they are added), and the side menu while it is closed (Ionic
+  // shows it only once it opens), which builds its entries while the phone is idle.
+  const unseen = (node) =>
+    (node.nodeType === 1 ? node : node.parentElement)?.closest('ion-menu:not(.show-menu)');
+  const place = (node) => {
+    const names = [];
+    for (let at = node.nodeType === 1 ? node : node.parentElement; at; at = at.parentElement)
+      names.unshift(at.localName);
+    return names.slice(-4).join(' > ');
+  };
+  new MutationObserver((records) => {
+    if (state.tapAt === null) return;
+    const seen = records.filter((record) => !unseen(record.target));
+    if (seen.length === 0) return;
+    state.lastChange = performance.now();
+    if (logChanges)
+      state.changes.push(`${Math.round(state.lastChange - state.tapAt)} ms: ${place(seen[0].target)}`);
+  }).observe(document.body, { childList: true, subtree: true, characterData: true });
   const frame = (at) => {
     if (state.tapAt !== null) state.frames.push(at);
     requestAnimationFrame(frame);
@@ -380,7 +397,7 @@ async function openOnce(browser, origin, screen, slow) {
     });
     const target = screen.tap(page);
     await target.waitFor();
-    await page.evaluate(armInPage);
+    await page.evaluate(armInPage, process.env.BENCH_SCREENS_DEBUG === 'changes');
     await cdp.send('Tracing.start', {
       categories: process.env.BENCH_SCREENS_TRACE
         ? 'toplevel,devtools.timeline,v8,blink.user_timing,disabled-by-default-devtools.timeline,disabled-by-default-devtools.timeline.stack,disabled-by-default-v8.cpu_profiler'
@@ -403,7 +420,10 @@ async function openOnce(browser, origin, screen, slow) {
     const drawnAt = frames.find((frame) => frame > lastChange) ?? lastChange;
     const events = await endTrace(cdp);
     if (process.env.BENCH_SCREENS_TRACE)
-      (await import('node:fs')).writeFileSync(process.env.BENCH_SCREENS_TRACE, JSON.stringify({ traceEvents: events }));
+      (await import('node:fs')).writeFileSync(
+        process.env.BENCH_SCREENS_TRACE,
+        JSON.stringify({ traceEvents: events }),
+      );
     // Trace and network times are the browser's monotonic clock (µs and s); the page's own are
     // relative to its start: the tap's mark ties them.
     const tapMark = events.find((event) => event.name === 'bench-tap');
@@ -438,9 +458,14 @@ async function openOnce(browser, origin, screen, slow) {
               : ''),
         );
       console.error(`  ${screen.name}: drawn at ${Math.round(drawnAt - tapAt)} ms`);
+      if (process.env.BENCH_SCREENS_DEBUG === 'changes')
+        for (const change of await page.evaluate(() => window.__bench.changes))
+          console.error(`    changed at ${change}`);
       if (process.env.BENCH_SCREENS_DEBUG === 'tasks')
         for (const task of pageTasks(events, tapMark.ts, drawnTrace))
-          console.error(`    task at ${Math.round((task.ts - tapMark.ts) / 1000)} ms: ${Math.round(task.ms)} ms, ${task.what}`);
+          console.error(
+            `    task at ${Math.round((task.ts - tapMark.ts) / 1000)} ms: ${Math.round(task.ms)} ms, ${task.what}`,
+          );
     }
     if (process.env.BENCH_SCREENS_DEBUG)
       for (const script of scripts)
