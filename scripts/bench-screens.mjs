@@ -321,22 +321,26 @@ function pageTasks(events, from, to) {
   let task;
   let bench = false;
   let biggest;
+  const ownEvaluation = (event) => event.name === 'EvaluateScript' && !event.args?.data?.url;
   const close = () => {
     if (!task || bench || task.ts + task.dur < from || task.ts > to) return;
-    const what = biggest
-      ? `${biggest.name} ${biggest.args?.data?.url ?? biggest.args?.data?.functionName ?? ''}`
+    const named = biggest ?? (/RunTask$/.test(task.name) ? undefined : task);
+    const what = named
+      ? `${named.name} ${named.args?.data?.url ?? named.args?.data?.functionName ?? ''}`
       : '';
     tasks.push({ ms: task.dur / 1000, ts: task.ts, what: what.trim() });
   };
   for (const event of onMain) {
-    if (/RunTask$/.test(event.name)) {
-      if (task && event.ts < task.ts + task.dur) continue;
+    // A task is whatever runs at the top of the main thread. Most come wrapped in a RunTask event,
+    // but not all: code resumed after `scheduler.yield()` shows as a microtask checkpoint of its
+    // own, which is as long a task for the phone.
+    if (!task || event.ts >= task.ts + task.dur) {
       close();
       task = event;
-      bench = false;
+      bench = ownEvaluation(event);
       biggest = undefined;
-    } else if (task && event.ts < task.ts + task.dur) {
-      if (event.name === 'EvaluateScript' && !event.args?.data?.url && event.dur > task.dur / 2) bench = true;
+    } else {
+      if (ownEvaluation(event) && event.dur > task.dur / 2) bench = true;
       if (
         event.name !== 'ThreadControllerImpl::RunTask' &&
         (!biggest || event.dur > biggest.dur) &&
