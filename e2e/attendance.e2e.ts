@@ -161,7 +161,12 @@ test.describe('attendance and results', () => {
       'Annual, Term 2',
     ]);
     const marks = result.getByRole('region', { name: 'Marks' });
-    await expect(marks.getByRole('heading', { level: 2 })).toHaveText(['English', 'Mathematics', 'Science', 'Social Science']);
+    await expect(marks.getByRole('heading', { level: 2 })).toHaveText([
+      'English',
+      'Mathematics',
+      'Science',
+      'Social Science',
+    ]);
     await expect(marks.getByRole('list')).toHaveCount(4);
     await expect(marks.getByRole('list').first().getByRole('listitem')).toHaveCount(4);
     await expect(
