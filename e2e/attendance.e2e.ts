@@ -141,6 +141,9 @@ test.describe('attendance and results', () => {
       'VII (Section - B)',
       'VI (Section - A)',
     ]);
+    // Screen readers meet the sessions, and each paper's marks, as a list of entries.
+    await expect(results.getByRole('heading', { level: 2, name: 'Sessions' })).toBeVisible();
+    await expect(results.getByRole('list').getByRole('listitem')).toHaveCount(3);
     await results.getByRole('button', { name: 'Result of VII 2025-2026' }).click();
     await expectAt(page, '/campus/results/10');
     const result = screen(page);
@@ -157,6 +160,18 @@ test.describe('attendance and results', () => {
       'Unit Test 2, Term 2',
       'Annual, Term 2',
     ]);
+    const marks = result.getByRole('region', { name: 'Marks' });
+    await expect(marks.getByRole('heading', { level: 2 })).toHaveText([
+      'English',
+      'Mathematics',
+      'Science',
+      'Social Science',
+    ]);
+    await expect(marks.getByRole('list')).toHaveCount(4);
+    await expect(marks.getByRole('list').first().getByRole('listitem')).toHaveCount(4);
+    await expect(
+      marks.getByRole('list').first().getByRole('listitem').first().getByRole('heading', { level: 3 }),
+    ).toHaveText('Unit Test 1, Term 1');
     await expect(result.locator('.percentage').first()).toHaveText(/^\d+%$/);
     await expect(result.locator('.highest').first()).toHaveText(/^Highest: \d+%$/);
     await expect(result.locator('.average').first()).toHaveText(/^Average: \d+\.\d\d%$/);

@@ -1,16 +1,12 @@
 import { Component, inject, input, OnInit } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonItemDivider } from '@ionic/angular/ion-item-divider';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { PageHeaderComponent } from '../../main/page-header.component';
 import { ResultCtrl } from './result.ctrl';
 
 @Component({
   selector: 'app-result',
-  imports: [PageHeaderComponent, IonContent, IonCard, IonList, IonItem, IonItemDivider, IonLabel],
+  imports: [PageHeaderComponent, IonContent, IonCard],
   providers: [ResultCtrl],
   templateUrl: './result.page.html',
   styleUrl: './result.page.scss',

@@ -2,10 +2,6 @@ import { Component, inject, OnInit } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonItemDivider } from '@ionic/angular/ion-item-divider';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { addIcons } from 'ionicons';
 import { arrowForward } from 'ionicons/icons';
 import { PageHeaderComponent } from '../../main/page-header.component';
@@ -13,7 +9,7 @@ import { ResultsCtrl } from './results.ctrl';
 
 @Component({
   selector: 'app-results',
-  imports: [PageHeaderComponent, IonContent, IonList, IonItem, IonItemDivider, IonLabel, IonButton, IonIcon],
+  imports: [PageHeaderComponent, IonContent, IonButton, IonIcon],
   providers: [ResultsCtrl],
   templateUrl: './results.page.html',
   styleUrl: './results.page.scss',
