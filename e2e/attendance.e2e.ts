@@ -109,6 +109,37 @@ test.describe('attendance and results', () => {
     await expect(attendance.getByRole('button', { name: 'Show Details' })).toBeVisible();
   });
 
+  test('the figures and the earlier sessions read as lists; a session lights up under keyboard focus', async ({
+    page,
+  }) => {
+    await openAttendance(page);
+    const attendance = screen(page);
+    const [figures, sessions] = [attendance.getByRole('list').first(), attendance.getByRole('list').nth(1)];
+    await expect(attendance.getByRole('list')).toHaveCount(2);
+    await expect(figures.getByRole('listitem')).toHaveText([
+      /^Working Days\s*[\d,.]+$/,
+      /^Days Present\s*[\d,.]+$/,
+      /^Days Absent\s*[\d,.]+$/,
+      /^Holidays\s*[\d,.]+$/,
+      /^Attendance %\s*[\d,.]+$/,
+    ]);
+    await expect(sessions.getByRole('listitem')).toHaveText([/^VII\s*2025-2026$/, /^VI\s*2024-2025$/]);
+
+    // Ionic lights a row only for a keyboard's focus, not a tap's.
+    const [first, second] = [sessions.getByRole('listitem').first(), sessions.getByRole('listitem').nth(1)];
+    const lit = (row: typeof first) =>
+      row.evaluate((element) => Number(getComputedStyle(element, '::after').opacity) > 0);
+    await first.getByRole('button').focus();
+    expect(await lit(first)).toBe(false);
+    await page.keyboard.press('Tab');
+    await expect(second.getByRole('button')).toBeFocused();
+    await expect.poll(() => lit(second)).toBe(true);
+    expect(await lit(first)).toBe(false);
+    await page.keyboard.press('Shift+Tab');
+    await expect.poll(() => lit(first)).toBe(true);
+    expect(await lit(second)).toBe(false);
+  });
+
   test('an earlier session opens with a back step to the current one', async ({ page }) => {
     await openAttendance(page);
     const attendance = screen(page);

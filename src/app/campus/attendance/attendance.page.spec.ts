@@ -46,7 +46,7 @@ describe('attendance page', () => {
     expect(texts('.att-status')).toEqual(['Working Days', 'Late Days']);
     expect(texts('.att-value')).toEqual(['1,234.568', '']);
     expect(texts('.details-toggle')).toEqual(['Show Details']);
-    expect(texts('.earlier ion-item-divider')).toEqual(['Previous Sessions']);
+    expect(texts('.earlier .divider')).toEqual(['Previous Sessions']);
     expect(texts('.earlier-session h3, .earlier-session p')).toEqual(['VII - B', '2025-2026']);
   });
 

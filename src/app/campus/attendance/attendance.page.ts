@@ -4,10 +4,6 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonItemDivider } from '@ionic/angular/ion-item-divider';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import type { DatetimeHighlight } from '@ionic/core/components';
 import { addIcons } from 'ionicons';
 import { calendar } from 'ionicons/icons';
@@ -23,10 +19,6 @@ const UNCOLOURED_DAY = '1px solid #7d8a84';
   imports: [
     PageHeaderComponent,
     IonContent,
-    IonList,
-    IonItem,
-    IonItemDivider,
-    IonLabel,
     IonButton,
     IonButtons,
     IonIcon,

@@ -1,12 +1,11 @@
 import { Component, inject, OnInit } from '@angular/core';
-import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
 import { PageHeaderComponent } from '../../main/page-header.component';
 import { HomeworkCtrl } from './homework.ctrl';
 
 @Component({
   selector: 'app-homework',
-  imports: [PageHeaderComponent, IonContent, IonCard],
+  imports: [PageHeaderComponent, IonContent],
   providers: [HomeworkCtrl],
   templateUrl: './homework.page.html',
   styleUrl: './homework.page.scss',

@@ -1,7 +1,5 @@
 import { Component, CUSTOM_ELEMENTS_SCHEMA, inject, OnInit } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { definePopoverSelect } from '../../../main/drop-downs';
@@ -17,8 +15,6 @@ definePopoverSelect();
   imports: [
     PageHeaderComponent,
     IonContent,
-    IonCard,
-    IonCardContent,
     IonInput,
     IonButton,
   ],
