@@ -2,6 +2,7 @@ import { Component, CUSTOM_ELEMENTS_SCHEMA, inject, OnInit } from '@angular/core
 import { IonContent } from '@ionic/angular/ion-content';
 import { definePopoverSelect } from '../../../main/drop-downs';
 import { PageHeaderComponent } from '../../../main/page-header.component';
+import { NextTaskDirective } from '../reports/next-task.directive';
 import { ReportCardComponent } from '../reports/report-card.component';
 import { ReportDateComponent } from '../reports/report-date.component';
 import { UnitHeadersComponent } from '../reports/unit-headers.component';
@@ -18,6 +19,7 @@ definePopoverSelect();
     UnitHeadersComponent,
     ReportDateComponent,
     ReportCardComponent,
+    NextTaskDirective,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   providers: [StaffFeesDefaulterCtrl],
