@@ -1,4 +1,4 @@
-import { Component, CUSTOM_ELEMENTS_SCHEMA, inject } from '@angular/core';
+import { Component, CUSTOM_ELEMENTS_SCHEMA, inject, OnInit } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -45,13 +45,11 @@ definePopoverSelect();
   templateUrl: './fees-collection.page.html',
   styleUrl: '../reports/report-page.scss',
 })
-export default class StaffFeesCollectionPage {
+export default class StaffFeesCollectionPage implements OnInit {
   protected readonly ctrl = inject(StaffFeesCollectionCtrl);
   protected readonly placeholderFor = placeholderFor;
 
-  constructor() {
-    // Before the screen's elements are built, not after (as in ngOnInit): the second request
-    // leaves 30-40 ms sooner at 4x CPU, the first one having left with the tap.
+  ngOnInit() {
     void this.ctrl.initialization();
   }
 

@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { setUpWorld, settle, signedIn, TestWorld } from '../../../../testing/test-setup';
-import { nextTask } from '../../../main/next-task';
 import { answer } from '../reports/report-testing';
 import { staffRecord } from '../staff-fixture';
 import StaffFeesDefaulterPage from './fees-defaulter.page';
@@ -42,23 +41,13 @@ describe('fee defaulters page', () => {
 
   const header = (page: HTMLElement, index: number) =>
     page.querySelectorAll<HTMLButtonElement>('[data-test="unit-header"]')[index];
+  /** The header's sign: plus (two strokes) or minus (one). */
+  const sign = (page: HTMLElement, index: number) =>
+    header(page, index).querySelector('svg path')?.getAttribute('d')?.split('M').length === 3 ? '+' : '-';
 
-  it('sends its first requests as the screen is made, before its elements are built', () => {
-    TestBed.createComponent(StaffFeesDefaulterPage);
-    // No change detection has run: ngOnInit would not have sent anything yet.
-    expect(world.http.match(() => true).map((request) => request.request.url.split('/').pop())).toEqual([
-      'common-api',
-      'fees-receipttype',
-    ]);
-  });
-
-  it('builds a tapped unit top first, then the rest a task at a time, whole and in order, with the report', async () => {
+  it('shows under a tapped unit its fields in order, the defaults and the report', async () => {
     const { fixture, page } = await opened();
     header(page, 0).click();
-    fixture.detectChanges();
-    expect(bodyParts(page)).toEqual(['date-from']);
-
-    for (let task = 0; task < 4; task++) await nextTask();
     await answer(world, 'POST', 'fees-receipt-default', REPORT);
     await fixture.whenStable();
     expect(bodyParts(page)).toEqual(WHOLE_BODY);
@@ -76,13 +65,12 @@ describe('fee defaulters page', () => {
     ]);
   });
 
-  it('leaves nothing of a body that was collapsed before its last pieces came', async () => {
+  it('takes the body away with a second tap, and gives another unit a whole one', async () => {
     const { fixture, page } = await opened();
     header(page, 0).click();
     fixture.detectChanges();
     header(page, 0).click();
     fixture.detectChanges();
-    for (let task = 0; task < 4; task++) await nextTask();
     await settle();
     // Each tap asks for the report, the collapsing one too.
     const reports = world.http.match((request) => request.url.endsWith('/fees-receipt-default'));
@@ -91,13 +79,16 @@ describe('fee defaulters page', () => {
     await settle();
     await fixture.whenStable();
     expect(page.querySelector('[data-test="unit-body"]')).toBeNull();
-    expect(page.querySelectorAll('[data-test="date-to"], [data-test="session"]').length).toBe(0);
+    expect(page.querySelectorAll('[data-test="date-from"], [data-test="session"]').length).toBe(0);
+    expect(header(page, 0).getAttribute('aria-expanded')).toBe('false');
+    expect([sign(page, 0), sign(page, 1)]).toEqual(['+', '+']);
 
     // Another unit then gets a whole body of its own.
     header(page, 1).click();
-    for (let task = 0; task < 4; task++) await nextTask();
     await answer(world, 'POST', 'fees-receipt-default', REPORT);
     await fixture.whenStable();
     expect(bodyParts(page)).toEqual(WHOLE_BODY);
+    expect(header(page, 1).getAttribute('aria-expanded')).toBe('true');
+    expect([sign(page, 0), sign(page, 1)]).toEqual(['+', '-']);
   });
 });

@@ -1,8 +1,7 @@
-import { Component, CUSTOM_ELEMENTS_SCHEMA, inject } from '@angular/core';
+import { Component, CUSTOM_ELEMENTS_SCHEMA, inject, OnInit } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { definePopoverSelect } from '../../../main/drop-downs';
 import { PageHeaderComponent } from '../../../main/page-header.component';
-import { NextTaskDirective } from '../reports/next-task.directive';
 import { ReportCardComponent } from '../reports/report-card.component';
 import { ReportDateComponent } from '../reports/report-date.component';
 import { UnitHeadersComponent } from '../reports/unit-headers.component';
@@ -19,19 +18,16 @@ definePopoverSelect();
     UnitHeadersComponent,
     ReportDateComponent,
     ReportCardComponent,
-    NextTaskDirective,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   providers: [StaffFeesDefaulterCtrl],
   templateUrl: './fees-defaulter.page.html',
   styleUrl: '../reports/report-page.scss',
 })
-export default class StaffFeesDefaulterPage {
+export default class StaffFeesDefaulterPage implements OnInit {
   protected readonly ctrl = inject(StaffFeesDefaulterCtrl);
 
-  constructor() {
-    // Before the screen's elements are built, not after (as in ngOnInit): the fees types'
-    // request leaves 30-40 ms sooner at 4x CPU, the look-up having left with the tap.
+  ngOnInit() {
     void this.ctrl.initialization();
   }
 }
