@@ -25,6 +25,11 @@ export class RequestsUnderWay {
     };
   }
 
+  /** Whether a request is under way now. */
+  busy(): boolean {
+    return this.count > 0;
+  }
+
   /** Resolves once no request is under way (at once when none is). */
   none(): Promise<void> {
     if (this.count === 0) return Promise.resolve();
