@@ -5,56 +5,51 @@ import { quietMoments } from './signed-in-warm-up';
 
 describe('quiet moments of a signed-in screen', () => {
   beforeEach(() => vi.useFakeTimers());
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    document.body.replaceChildren();
+  });
 
   function world() {
     const requests = new RequestsUnderWay();
-    const lastSuccessfulNavigation = signal<Navigation | null>({ id: 1 } as Navigation);
     const currentNavigation = signal<Navigation | null>(null);
-    const router = { lastSuccessfulNavigation, currentNavigation } as unknown as Router;
+    const router = { currentNavigation } as unknown as Router;
     let came = false;
-    const moment = () => {
-      came = false;
-      void quietMoments(requests, router, 1000)().then(() => (came = true));
-    };
+    void quietMoments(requests, router, 1000)().then(() => (came = true));
     /** Whether the moment has come `ms` from now. */
     const cameAfter = async (ms: number) => {
       await vi.advanceTimersByTimeAsync(ms);
       return came;
     };
-    return { requests, lastSuccessfulNavigation, currentNavigation, moment, cameAfter };
+    return { requests, currentNavigation, cameAfter };
   }
 
-  it('comes once the screen has settled a second after its last reply, never while a request is under way', async () => {
-    const { requests, moment, cameAfter } = world();
-    const endReply = requests.start();
-    moment();
-    expect(await cameAfter(5000)).toBe(false);
-    endReply();
+  it('comes once the page has not changed for a second and the phone is idle', async () => {
+    const { cameAfter } = world();
+    expect(await cameAfter(700)).toBe(false);
+    // The screen draws its data.
+    document.body.append(document.createElement('p'));
     expect(await cameAfter(900)).toBe(false);
-    expect(await cameAfter(600)).toBe(true);
+    // A second after that change, and the phone idle (200 ms here, where there is no idle callback).
+    expect(await cameAfter(500)).toBe(true);
   });
 
-  it('is put off by a navigation under way, and comes a second after it ended', async () => {
-    const { lastSuccessfulNavigation, currentNavigation, moment, cameAfter } = world();
-    moment();
-    // The screen has just opened: it is left alone for a second.
-    expect(await cameAfter(900)).toBe(false);
-    currentNavigation.set({ id: 2 } as Navigation);
-    expect(await cameAfter(3000)).toBe(false);
-    currentNavigation.set(null);
-    lastSuccessfulNavigation.set({ id: 2 } as Navigation);
-    expect(await cameAfter(900)).toBe(false);
-    expect(await cameAfter(600)).toBe(true);
-  });
-
-  it('starts over when a request comes and goes while it waits for the phone to be idle', async () => {
-    const { requests, moment, cameAfter } = world();
-    moment();
-    // Settled; the phone is not idle yet (200 ms here, where there is no idle callback).
-    await vi.advanceTimersByTimeAsync(1150);
-    requests.start()();
-    expect(await cameAfter(900)).toBe(false);
-    expect(await cameAfter(600)).toBe(true);
+  it.each([
+    ['a request', ({ requests }: ReturnType<typeof world>) => requests.start()],
+    [
+      'a navigation',
+      ({ currentNavigation }: ReturnType<typeof world>) => {
+        currentNavigation.set({ id: 2 } as Navigation);
+        return () => currentNavigation.set(null);
+      },
+    ],
+  ])('never comes while %s is under way, and comes soon after it ended', async (_, begin) => {
+    const at = world();
+    // It starts as the page has settled, while the phone is not idle yet.
+    expect(await at.cameAfter(1100)).toBe(false);
+    const end = begin(at);
+    expect(await at.cameAfter(5000)).toBe(false);
+    end();
+    expect(await at.cameAfter(1500)).toBe(true);
   });
 });

@@ -8,7 +8,6 @@ import { Injectable } from '@angular/core';
 @Injectable({ providedIn: 'root' })
 export class RequestsUnderWay {
   private count = 0;
-  private endedAt = -Infinity;
   private waiting: (() => void)[] = [];
 
   /** Counts a request from now on; the function answered ends it (once, however often called). */
@@ -19,22 +18,11 @@ export class RequestsUnderWay {
       if (ended) return;
       ended = true;
       this.count--;
-      this.endedAt = performance.now();
       if (this.count > 0) return;
       const waiting = this.waiting;
       this.waiting = [];
       waiting.forEach((resolve) => resolve());
     };
-  }
-
-  /** Whether a request is under way now. */
-  busy(): boolean {
-    return this.count > 0;
-  }
-
-  /** When the last request ended (`performance.now()`), or -Infinity before the first. */
-  lastEnded(): number {
-    return this.endedAt;
   }
 
   /** Resolves once no request is under way (at once when none is). */
