@@ -11,7 +11,7 @@ function watchBody(): { drawn: { tags: string[]; hidden: boolean }[]; stop: () =
             tags: Array.from(node.querySelectorAll('*'), (element) => element.tagName.toLowerCase()),
             hidden:
               node.getAttribute('aria-hidden') === 'true' &&
-              node.inert &&
+              node.hasAttribute('inert') &&
               node.style.visibility === 'hidden' &&
               node.style.position === 'fixed' &&
               node.style.left === '-10000px',

@@ -50,7 +50,7 @@ export function warmUp(steps: readonly Part[], moments: WarmUpMoments): Promise<
       if (stopped || tags.every((tag) => document.querySelector(tag))) return;
       const box = document.createElement('div');
       box.setAttribute('aria-hidden', 'true');
-      box.inert = true;
+      box.setAttribute('inert', '');
       box.style.cssText =
         'position: fixed; left: -10000px; top: 0; width: 360px; height: 200px; visibility: hidden; pointer-events: none';
       box.appendChild(build(step));

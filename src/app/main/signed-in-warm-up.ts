@@ -5,9 +5,9 @@ import { afterPaint, whenIdle } from './next-task';
 
 /**
  * How long the page must have stayed unchanged: the screen shown is drawn, its page transition
- * and the parts it draws after its data are over, and the user's first look and tap come first.
+ * and the parts it draws after its data are over, and the user's first look comes first.
  */
-export const SETTLE_MS = 1000;
+export const SETTLE_MS = 800;
 
 /**
  * Called as a signed-in shell is created, after a sign-in at the login screen as after a silent
@@ -16,52 +16,53 @@ export const SETTLE_MS = 1000;
  */
 export function warmUpFormElements(): void {
   const requests = inject(RequestsUnderWay);
-  const quiet = quietMoments(requests, inject(Router));
+  const router = inject(Router);
   afterNextRender(() => {
     void requests
       .none()
       .then(() => afterPaint())
       .then(() => whenIdle())
       .then(() => import('./form-warm-up'))
-      .then(({ warmFormElements }) => warmFormElements(quiet));
+      .then(({ warmFormElements }) => {
+        const moments = quietMoments(requests, router);
+        return warmFormElements(moments.next).finally(moments.end);
+      });
   });
 }
+
+/** A warm-up box's own changes (see ionic-warm-up.ts) are not the page's. */
+const inWarmUpBox = (node: Node) =>
+  node instanceof Element && node.closest('[inert][aria-hidden="true"]') !== null;
 
 /**
  * Moments with the page unchanged for `settleMs` (the screen shown is drawn and settled), the
- * phone idle and no request and no navigation under way. A change, a request or a navigation
- * meanwhile puts the moment off until the page has settled again.
+ * phone idle and no request and no navigation under way. The page is watched until `end`, so
+ * that steps one after another on a settled page each wait only for the phone to be idle.
  */
-export function quietMoments(
-  requests: RequestsUnderWay,
-  router: Router,
-  settleMs = SETTLE_MS,
-): () => Promise<void> {
-  return async () => {
-    for (;;) {
-      await requests.none();
-      await afterPaint();
-      await unchangedFor(settleMs);
-      await whenIdle();
-      if (router.currentNavigation() === null && (await noRequestNow(requests))) return;
-    }
-  };
-}
-
-/** Resolves once the page's body has not changed for `ms`. */
-function unchangedFor(ms: number): Promise<void> {
-  return new Promise((resolve) => {
-    const settled = () => {
-      observer.disconnect();
-      resolve();
-    };
-    let timer = setTimeout(settled, ms);
-    const observer = new MutationObserver(() => {
-      clearTimeout(timer);
-      timer = setTimeout(settled, ms);
-    });
-    observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+export function quietMoments(requests: RequestsUnderWay, router: Router, settleMs = SETTLE_MS) {
+  let changedAt = performance.now();
+  const observer = new MutationObserver((records) => {
+    const own = (record: MutationRecord) =>
+      inWarmUpBox(record.target) ||
+      (record.target === document.body &&
+        [...Array.from(record.addedNodes), ...Array.from(record.removedNodes)].every(inWarmUpBox));
+    if (!records.every(own)) changedAt = performance.now();
   });
+  observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+  const settled = () => performance.now() - changedAt >= settleMs;
+  return {
+    next: async (): Promise<void> => {
+      for (;;) {
+        await requests.none();
+        await afterPaint();
+        const wait = changedAt + settleMs - performance.now();
+        if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait));
+        await whenIdle();
+        if (settled() && router.currentNavigation() === null && (await noRequestNow(requests))) return;
+      }
+    },
+    end: () => observer.disconnect(),
+  };
 }
 
 /** Whether no request is under way at this moment: `none()` then answers at once. */
