@@ -1,8 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { Component, contentChild, input, output, TemplateRef } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { add, remove } from 'ionicons/icons';
 import { ReportUnit, UnitHeaders } from './unit-headers';
 
 /**
@@ -12,7 +9,7 @@ import { ReportUnit, UnitHeaders } from './unit-headers';
  */
 @Component({
   selector: 'app-unit-headers',
-  imports: [IonIcon, NgTemplateOutlet],
+  imports: [NgTemplateOutlet],
   template: `
     @for (unit of headers().units; track unit.key) {
       @let open = headers().expanded() === unit.key;
@@ -25,7 +22,11 @@ import { ReportUnit, UnitHeaders } from './unit-headers';
             data-test="unit-header"
             (click)="toggled.emit(unit)"
           >
-            <ion-icon [name]="open ? 'remove' : 'add'" aria-hidden="true" />
+            <!-- Ionicons' "add" and "remove", drawn here as ion-icon draws them: an ion-icon a
+                 header, and parsing "remove" at the first tap, were a part of its task. -->
+            <svg class="unit-sign" viewBox="0 0 512 512" aria-hidden="true">
+              <path [attr.d]="open ? minus : plus" />
+            </svg>
             <span>{{ unit.unitName }}</span>
           </button>
         </h2>
@@ -60,16 +61,22 @@ import { ReportUnit, UnitHeaders } from './unit-headers';
       font-weight: 600;
       text-align: start;
     }
-    .unit-header ion-icon {
+    .unit-sign {
       flex: none;
-      font-size: 20px;
+      width: 20px;
+      height: 20px;
       color: var(--ion-color-primary);
+      fill: none;
+      stroke: currentColor;
+      stroke-width: 32px;
+      stroke-linecap: round;
+      stroke-linejoin: round;
     }
     .expanded .unit-header {
       background: var(--ion-color-primary);
       color: var(--ion-color-primary-contrast);
     }
-    .expanded .unit-header ion-icon {
+    .expanded .unit-sign {
       color: var(--ion-color-primary-contrast);
     }
     .unit-body {
@@ -82,8 +89,6 @@ export class UnitHeadersComponent {
   readonly headers = input.required<UnitHeaders>();
   readonly toggled = output<ReportUnit>();
   protected readonly body = contentChild.required(TemplateRef);
-
-  constructor() {
-    addIcons({ add, remove });
-  }
+  protected readonly plus = 'M256 112v288M400 256H112';
+  protected readonly minus = 'M400 256H112';
 }
