@@ -26,7 +26,9 @@ export function warmUpFormElements(): void {
       .then(({ warmFormElements }) => {
         const moments = quietMoments(requests, router);
         return warmFormElements(moments.next).finally(moments.end);
-      });
+      })
+      // Only a head start: without a connection (its code not fetched), the screens do without.
+      .catch(() => undefined);
   });
 }
 
