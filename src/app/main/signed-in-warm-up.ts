@@ -1,4 +1,4 @@
-import { afterNextRender, inject } from '@angular/core';
+import { inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { RequestsUnderWay } from './http/requests-under-way';
 import { afterPaint, whenIdle } from './next-task';
@@ -17,19 +17,18 @@ export const SETTLE_MS = 800;
 export function warmUpFormElements(): void {
   const requests = inject(RequestsUnderWay);
   const router = inject(Router);
-  afterNextRender(() => {
-    void requests
-      .none()
-      .then(() => afterPaint())
-      .then(() => whenIdle())
-      .then(() => import('./form-warm-up'))
-      .then(({ warmFormElements }) => {
-        const moments = quietMoments(requests, router);
-        return warmFormElements(moments.next).finally(moments.end);
-      })
-      // Only a head start: without a connection (its code not fetched), the screens do without.
-      .catch(() => undefined);
-  });
+  // The frame after the one that draws the shell and its first screen.
+  void requests
+    .none()
+    .then(() => afterPaint())
+    .then(() => whenIdle())
+    .then(() => import('./form-warm-up'))
+    .then(({ warmFormElements }) => {
+      const moments = quietMoments(requests, router);
+      return warmFormElements(moments.next).finally(moments.end);
+    })
+    // Only a head start: without a connection (its code not fetched), the screens do without.
+    .catch(() => undefined);
 }
 
 /** A warm-up box's own changes (see ionic-warm-up.ts) are not the page's. */
