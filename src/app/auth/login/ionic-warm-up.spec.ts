@@ -23,7 +23,7 @@ describe("warming up the signed-in screen's Ionic elements", () => {
               tags: Array.from(node.querySelectorAll('*'), (element) => element.tagName.toLowerCase()),
               hidden:
                 node.getAttribute('aria-hidden') === 'true' &&
-                node.inert &&
+                node.hasAttribute('inert') &&
                 node.style.visibility === 'hidden' &&
                 node.style.position === 'fixed',
             });

@@ -3,6 +3,7 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { addIcons } from 'ionicons';
 import { business, home, logOut } from 'ionicons/icons';
 import { SideMenuComponent } from '../../main/side-menu.component';
+import { warmUpFormElements } from '../../main/signed-in-warm-up';
 import { TrackedOutletDirective } from '../../main/tracked-outlet.directive';
 import { StaffMenuCtrl } from './staff-menu.ctrl';
 
@@ -19,6 +20,7 @@ export default class StaffShellPage implements OnInit {
   protected readonly ctrl = inject(StaffMenuCtrl);
 
   constructor() {
+    warmUpFormElements();
     addIcons({ home, business, logOut });
   }
 

@@ -1,0 +1,76 @@
+import { inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { RequestsUnderWay } from './http/requests-under-way';
+import { afterPaint, whenIdle } from './next-task';
+
+/**
+ * How long the page must have stayed unchanged: the screen shown is drawn, its page transition
+ * and the parts it draws after its data are over, and the user's first look comes first.
+ */
+export const SETTLE_MS = 800;
+
+/**
+ * Called as a signed-in shell is created, after a sign-in at the login screen as after a silent
+ * one at a restart: once the shell's first screen is painted and the phone is idle, loads the
+ * form warm-up (apart: the shells' code stays light) and starts it.
+ */
+export function warmUpFormElements(): void {
+  const requests = inject(RequestsUnderWay);
+  const router = inject(Router);
+  // The frame after the one that draws the shell and its first screen.
+  void requests
+    .none()
+    .then(() => afterPaint())
+    .then(() => whenIdle())
+    .then(() => import('./form-warm-up'))
+    .then(({ warmFormElements }) => {
+      const moments = quietMoments(requests, router);
+      return warmFormElements(moments.next).finally(moments.end);
+    })
+    // Only a head start: without a connection (its code not fetched), the screens do without.
+    .catch(() => undefined);
+}
+
+/** A warm-up box's own changes (see ionic-warm-up.ts) are not the page's. */
+const inWarmUpBox = (node: Node) =>
+  node instanceof Element && node.closest('[inert][aria-hidden="true"]') !== null;
+
+/**
+ * Moments with the page unchanged for `settleMs` (the screen shown is drawn and settled), the
+ * phone idle and no request and no navigation under way. The page is watched until `end`, so
+ * that steps one after another on a settled page each wait only for the phone to be idle.
+ */
+export function quietMoments(requests: RequestsUnderWay, router: Router, settleMs = SETTLE_MS) {
+  let changedAt = performance.now();
+  const observer = new MutationObserver((records) => {
+    const own = (record: MutationRecord) =>
+      inWarmUpBox(record.target) ||
+      (record.target === document.body &&
+        [...Array.from(record.addedNodes), ...Array.from(record.removedNodes)].every(inWarmUpBox));
+    if (!records.every(own)) changedAt = performance.now();
+  });
+  observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+  const settled = () => performance.now() - changedAt >= settleMs;
+  return {
+    next: async (): Promise<void> => {
+      for (;;) {
+        await requests.none();
+        await afterPaint();
+        const wait = changedAt + settleMs - performance.now();
+        if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait));
+        await whenIdle();
+        if (settled() && router.currentNavigation() === null && (await noRequestNow(requests))) return;
+      }
+    },
+    end: () => observer.disconnect(),
+  };
+}
+
+/** Whether no request is under way at this moment: `none()` then answers at once. */
+async function noRequestNow(requests: RequestsUnderWay): Promise<boolean> {
+  let none = false;
+  void requests.none().then(() => (none = true));
+  // An answer given at once comes before the end of this wait.
+  await Promise.resolve();
+  return none;
+}
