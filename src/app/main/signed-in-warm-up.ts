@@ -11,8 +11,9 @@ export const SETTLE_MS = 800;
 
 /**
  * Called as a signed-in shell is created, after a sign-in at the login screen as after a silent
- * one at a restart: once the shell's first screen is painted and the phone is idle, loads the
- * form warm-up (apart: the shells' code stays light) and starts it.
+ * one at a restart: once the shell's first screen is painted and has settled, loads the form
+ * warm-up (apart: the shells' code stays light) and starts it. Loaded any earlier, its code
+ * arrived and ran while the dashboard drew its cards after "Login".
  */
 export function warmUpFormElements(): void {
   const requests = inject(RequestsUnderWay);
@@ -21,11 +22,15 @@ export function warmUpFormElements(): void {
   void requests
     .none()
     .then(() => afterPaint())
-    .then(() => whenIdle())
-    .then(() => import('./form-warm-up'))
-    .then(({ warmFormElements }) => {
+    .then(async () => {
       const moments = quietMoments(requests, router);
-      return warmFormElements(moments.next).finally(moments.end);
+      try {
+        await moments.next();
+        const { warmFormElements } = await import('./form-warm-up');
+        await warmFormElements(moments.next);
+      } finally {
+        moments.end();
+      }
     })
     // Only a head start: without a connection (its code not fetched), the screens do without.
     .catch(() => undefined);
