@@ -59,6 +59,17 @@ describe('quiet moments of a signed-in screen', () => {
     end();
   });
 
+  it('waits a full second again when asked long after the last moment, the page unwatched meanwhile', async () => {
+    const { ask, cameAfter, end } = world();
+    expect(await cameAfter(1500)).toBe(true);
+    // The next kind's code comes much later; the page may have changed unseen in between.
+    await cameAfter(5000);
+    ask();
+    expect(await cameAfter(700)).toBe(false);
+    expect(await cameAfter(700)).toBe(true);
+    end();
+  });
+
   it.each([
     ['a request', ({ requests }: ReturnType<typeof world>) => requests.start()],
     [

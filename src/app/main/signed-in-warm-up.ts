@@ -42,8 +42,10 @@ const inWarmUpBox = (node: Node) =>
 
 /**
  * Moments with the page unchanged for `settleMs` (the screen shown is drawn and settled), the
- * phone idle and no request and no navigation under way. The page is watched until `end`, so
- * that steps one after another on a settled page each wait only for the phone to be idle.
+ * phone idle and no request and no navigation under way. The page is watched while a moment is
+ * asked for and for `settleMs` after one came, so that steps one after another on a settled page
+ * each wait only for the phone to be idle. Between steps further apart (a kind whose code comes
+ * later, or never) it is not watched, and the next moment waits for a full `settleMs` again.
  */
 export function quietMoments(requests: RequestsUnderWay, router: Router, settleMs = SETTLE_MS) {
   let changedAt = performance.now();
@@ -54,20 +56,35 @@ export function quietMoments(requests: RequestsUnderWay, router: Router, settleM
         [...Array.from(record.addedNodes), ...Array.from(record.removedNodes)].every(inWarmUpBox));
     if (!records.every(own)) changedAt = performance.now();
   });
-  observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+  let watching = false;
+  let unwatch: ReturnType<typeof setTimeout> | undefined;
+  const watch = () => {
+    clearTimeout(unwatch);
+    if (watching) return;
+    watching = true;
+    changedAt = performance.now();
+    observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+  };
+  const stop = () => {
+    clearTimeout(unwatch);
+    watching = false;
+    observer.disconnect();
+  };
   const settled = () => performance.now() - changedAt >= settleMs;
   return {
     next: async (): Promise<void> => {
+      watch();
       for (;;) {
         await requests.none();
         await afterPaint();
         const wait = changedAt + settleMs - performance.now();
         if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait));
         await whenIdle();
-        if (settled() && router.currentNavigation() === null && (await noRequestNow(requests))) return;
+        if (settled() && router.currentNavigation() === null && (await noRequestNow(requests))) break;
       }
+      unwatch = setTimeout(stop, settleMs);
     },
-    end: () => observer.disconnect(),
+    end: stop,
   };
 }
 
