@@ -1,25 +1,5 @@
+import { watchBody } from '../../testing/warm-up-boxes';
 import { Part, warmUp } from './ionic-warm-up';
-
-/** What each element added to the body held, and whether it was hidden every way it must be. */
-function watchBody(): { drawn: { tags: string[]; hidden: boolean }[]; stop: () => void } {
-  const drawn: { tags: string[]; hidden: boolean }[] = [];
-  const observer = new MutationObserver((changes) => {
-    for (const change of changes)
-      for (const node of Array.from(change.addedNodes))
-        if (node instanceof HTMLElement)
-          drawn.push({
-            tags: Array.from(node.querySelectorAll('*'), (element) => element.tagName.toLowerCase()),
-            hidden:
-              node.getAttribute('aria-hidden') === 'true' &&
-              node.hasAttribute('inert') &&
-              node.style.visibility === 'hidden' &&
-              node.style.position === 'fixed' &&
-              node.style.left === '-10000px',
-          });
-  });
-  observer.observe(document.body, { childList: true });
-  return { drawn, stop: () => observer.disconnect() };
-}
 
 /** Quiet moments that come only when the test lets one come. */
 function heldMoments() {

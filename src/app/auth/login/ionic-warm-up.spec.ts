@@ -1,3 +1,4 @@
+import { watchBody } from '../../../testing/warm-up-boxes';
 import { warmIonicElements } from './ionic-warm-up';
 
 describe("warming up the signed-in screen's Ionic elements", () => {
@@ -14,28 +15,14 @@ describe("warming up the signed-in screen's Ionic elements", () => {
     if (!customElements.get(tag)) customElements.define(tag, class extends HTMLElement {});
 
   it('draws each step once, hidden and off screen, takes it away, and stops once no longer wanted', async () => {
-    const drawn: { tags: string[]; hidden: boolean }[] = [];
-    const observer = new MutationObserver((changes) => {
-      for (const change of changes)
-        for (const node of Array.from(change.addedNodes))
-          if (node instanceof HTMLElement)
-            drawn.push({
-              tags: Array.from(node.querySelectorAll('*'), (element) => element.tagName.toLowerCase()),
-              hidden:
-                node.getAttribute('aria-hidden') === 'true' &&
-                node.hasAttribute('inert') &&
-                node.style.visibility === 'hidden' &&
-                node.style.position === 'fixed',
-            });
-    });
-    observer.observe(document.body, { childList: true });
+    const body = watchBody();
     let asked = 0;
     // Wanted for the first step only: the user signs in before the second.
     await warmIonicElements(() => ++asked === 1);
     await warmIonicElements(() => true);
-    observer.disconnect();
+    body.stop();
 
-    expect(drawn).toEqual([
+    expect(body.drawn).toEqual([
       {
         tags: ['ion-header', 'ion-toolbar', 'ion-buttons', 'ion-menu-button', 'ion-title', 'span'],
         hidden: true,
