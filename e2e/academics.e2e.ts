@@ -2,13 +2,13 @@ import { Page } from '@playwright/test';
 import { accounts, expectAt, openMenu, screen, signIn } from './app';
 import { expect, test } from './test';
 
-const backButton = (page: Page) => screen(page).locator('ion-back-button');
+const backButton = (page: Page) => screen(page).getByRole('button', { name: 'Back', exact: true });
 const DAY_FIRST = /^\d{2}-\d{2}-\d{4}$/;
 
 async function openAcademicsFromDashboard(page: Page) {
   await screen(page).locator('ion-card', { hasText: 'Academics' }).click();
   await expectAt(page, '/campus/academics');
-  await expect(screen(page).locator('ion-title')).toHaveText('Academics');
+  await expect(screen(page).locator('app-page-header .page-title')).toHaveText('Academics');
 }
 
 async function expectNotices(page: Page) {
@@ -133,7 +133,7 @@ test.describe('academics', () => {
     await openAcademicsFromDashboard(page);
     await screen(page).locator('ion-card', { hasText: 'Home Work' }).click();
     await expectAt(page, '/campus/homework');
-    await expect(screen(page).locator('ion-title')).toHaveText('Homework');
+    await expect(screen(page).locator('app-page-header .page-title')).toHaveText('Homework');
     const entries = screen(page).locator('.entry');
     await expect(entries).toHaveCount(24);
     await expect(page.getByRole('progressbar')).toBeHidden();
@@ -152,7 +152,7 @@ test.describe('academics', () => {
     await expectAt(page, '/campus/dashboard');
     await screen(page).getByRole('button', { name: 'Notifications' }).click();
     await expectNotices(page);
-    await expect(screen(page).locator('ion-title')).toHaveText('Notifications');
+    await expect(screen(page).locator('app-page-header .page-title')).toHaveText('Notifications');
     await expect(page.getByRole('progressbar')).toHaveCount(0);
     await backButton(page).click();
 

@@ -49,7 +49,7 @@ export async function storedKeys(page: Page): Promise<string[]> {
 }
 
 export async function openMenu(page: Page) {
-  await screen(page).locator('ion-menu-button').click();
+  await screen(page).getByRole('button', { name: 'Menu', exact: true }).click();
   await expect(page.locator('ion-menu')).toBeVisible();
 }
 

@@ -3,7 +3,7 @@ import { accounts, expectAccessible, expectAt, navigateInApp, screen, signIn, st
 import { expect, test } from './test';
 
 const uoParent = { userId: 'uoparent', password: 'uoparent123' };
-const backButton = (page: Page) => screen(page).locator('ion-back-button');
+const backButton = (page: Page) => screen(page).getByRole('button', { name: 'Back', exact: true });
 const calendar = (page: Page) => screen(page).locator('ion-datetime');
 const MONTHS = [
   'January',
@@ -44,7 +44,7 @@ async function openAttendance(page: Page) {
   await signIn(page, accounts.parent);
   await expectAt(page, '/campus/dashboard');
   await navigateInApp(page, '/campus/attendance');
-  await expect(screen(page).locator('ion-title')).toHaveText('Attendance');
+  await expect(screen(page).locator('app-page-header .page-title')).toHaveText('Attendance');
   await expect(screen(page).locator('[data-test="divider"]')).toHaveText('Current Session');
 }
 
@@ -166,7 +166,7 @@ test.describe('attendance and results', () => {
     await expectAt(page, '/campus/dashboard');
     await navigateInApp(page, '/campus/results');
     const results = screen(page);
-    await expect(results.locator('ion-title')).toHaveText('Results');
+    await expect(results.locator('app-page-header .page-title')).toHaveText('Results');
     await expect(results.locator('.result-session h3')).toHaveText([
       'VIII (Section - B)',
       'VII (Section - B)',
@@ -178,7 +178,7 @@ test.describe('attendance and results', () => {
     await results.getByRole('button', { name: 'Result of VII 2025-2026' }).click();
     await expectAt(page, '/campus/results/10');
     const result = screen(page);
-    await expect(result.locator('ion-title')).toHaveText('Result');
+    await expect(result.locator('app-page-header .page-title')).toHaveText('Result');
     await expect(result.locator('.paper-name')).toHaveText([
       'English',
       'Mathematics',

@@ -52,7 +52,7 @@ test.describe('attendance capture', () => {
       await route.continue();
     });
     await openFromMenu(page, 'Attendance', 'Exam', '/staff/exam-attendance');
-    await expect(screen(page).locator('ion-title')).toHaveText('Exam Attendance');
+    await expect(screen(page).locator('app-page-header .page-title')).toHaveText('Exam Attendance');
     const floors = screen(page).locator('ion-select[data-test="floor"]');
     await expect(floors).toContainText('Nothing to choose');
     await expect(floors).toHaveJSProperty('disabled', true);
@@ -96,7 +96,7 @@ test.describe('attendance capture', () => {
 
   test('class: a reader captures three cards in a row once a period is chosen', async ({ page }) => {
     await openFromMenu(page, 'Attendance', 'Class', '/staff/class-attendance');
-    await expect(screen(page).locator('ion-title')).toHaveText('Class Attendance');
+    await expect(screen(page).locator('app-page-header .page-title')).toHaveText('Class Attendance');
     await expect(screen(page).locator('[data-test="date"] input')).toHaveValue(/^\d\d\/\d\d\/\d{4}$/);
     await choose(page, 'period', '3');
     // The last choice hands the focus to the card field.
@@ -109,7 +109,7 @@ test.describe('attendance capture', () => {
     page,
   }) => {
     await openFromMenu(page, 'Attendance', 'Event', '/staff/event-attendance');
-    await expect(screen(page).locator('ion-title')).toHaveText('Event');
+    await expect(screen(page).locator('app-page-header .page-title')).toHaveText('Event');
     // A year without events: the event drop-down says there is nothing to choose and stays shut.
     await choose(page, 'year', 'XII Science');
     const events = screen(page).locator('ion-select[data-test="event"]');
@@ -140,7 +140,7 @@ test.describe('student search', () => {
     page,
   }) => {
     await openFromMenu(page, 'Students', 'Student search', '/staff/student-search');
-    await expect(screen(page).locator('ion-title')).toHaveText('Orvanta');
+    await expect(screen(page).locator('app-page-header .page-title')).toHaveText('Orvanta');
 
     // First, while no earlier status is timed to clear the line: every status line's timer clears
     // it when it ends, whatever the line shows by then.

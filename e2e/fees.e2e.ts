@@ -24,7 +24,7 @@ async function outstandingFromMenu(page: Page) {
   await expectAt(page, '/campus/fees');
   await screen(page).getByRole('button', { name: 'Pay Outstanding' }).click();
   await expectAt(page, '/campus/payment-outstanding');
-  await expect(screen(page).locator('ion-title')).toHaveText('Payment Outstanding');
+  await expect(screen(page).locator('app-page-header .page-title')).toHaveText('Payment Outstanding');
 }
 
 /** Taps "Pay Now" on the card of `instalment` and waits for the demo bank's page. */
@@ -56,7 +56,7 @@ test.describe('fees', () => {
     await screen(page).locator('ion-card', { hasText: 'Fees' }).click();
     await expectAt(page, '/campus/fees');
     const fees = screen(page);
-    await expect(fees.locator('ion-title')).toHaveText('Fees');
+    await expect(fees.locator('app-page-header .page-title')).toHaveText('Fees');
     await expect(fees.locator('.class-name')).toHaveText('VIII - B');
     await expect(fees.locator('.session')).toHaveText('2026-2027');
     await fees.getByRole('button', { name: 'Pay Outstanding' }).click();
@@ -104,15 +104,15 @@ test.describe('fees', () => {
     await expect(page.getByRole('progressbar')).toBeHidden();
 
     // The dashboard is a fresh start; the paid fee is no longer outstanding and ends the history.
-    await expect(screen(page).locator('ion-back-button')).toBeHidden();
+    await expect(screen(page).getByRole('button', { name: 'Back', exact: true })).toBeHidden();
     await outstandingFromMenu(page);
     await expect(screen(page).locator('ion-card .instalment')).toHaveText(['Term 3 Tuition (Jan - Mar)']);
-    await screen(page).locator('ion-back-button').click();
+    await screen(page).getByRole('button', { name: 'Back', exact: true }).click();
     await expectAt(page, '/campus/fees');
     await screen(page).getByRole('button', { name: 'Payment History' }).click();
     await expectAt(page, '/campus/payment-history');
     const history = screen(page);
-    await expect(history.locator('ion-title')).toHaveText('Payment History');
+    await expect(history.locator('app-page-header .page-title')).toHaveText('Payment History');
     await expect(history.locator('.section-heading').first()).toHaveText(/Current Session\s*2026-2027/);
     await expect(history.locator('.payment .installment')).toHaveText([
       'Term 1 Tuition (Jun - Sep)',
@@ -175,7 +175,7 @@ test.describe('fees', () => {
     await previous.getByRole('button', { name: /Transport 2025-2026/ }).click();
     await expectAt(page, '/campus/payment-history/4312');
     const details = screen(page);
-    await expect(details.locator('ion-title')).toHaveText('Payment Details');
+    await expect(details.locator('app-page-header .page-title')).toHaveText('Payment Details');
     await expect(details.locator('.section-heading')).toHaveText([
       'Student Details',
       'Payment Details',
@@ -201,7 +201,7 @@ test.describe('fees', () => {
     expect((await pdf.body()).subarray(0, 8).toString()).toBe('%PDF-1.4');
     await expectAt(page, '/campus/payment-history/4312');
 
-    await details.locator('ion-back-button').click();
+    await details.getByRole('button', { name: 'Back', exact: true }).click();
     await expectAt(page, '/campus/payment-history');
     const cash = screen(page).locator('.payment', { hasText: 'Term 2 Tuition' });
     await cash.getByRole('button').click();

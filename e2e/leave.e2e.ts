@@ -67,7 +67,7 @@ test.describe('leave applications', () => {
     await signIn(page, accounts.leave);
     await expectAt(page, '/campus/dashboard');
     await navigateInApp(page, LIST_PATH);
-    await expect(screen(page).locator('ion-title')).toHaveText('Leave Applications');
+    await expect(screen(page).locator('app-page-header .page-title')).toHaveText('Leave Applications');
     await expect(screen(page).locator('h2')).toHaveText('Application(s)');
     await expect(cards(page)).toHaveCount(2);
     await expect(cards(page).locator('.status')).toHaveText(['PENDING', 'APPROVED']);
@@ -77,7 +77,7 @@ test.describe('leave applications', () => {
     await screen(page).getByRole('button', { name: 'Apply for Leave' }).click();
     await expectAt(page, '/campus/leave-application');
     const form = screen(page);
-    await expect(form.locator('ion-title')).toHaveText('Leave Application');
+    await expect(form.locator('app-page-header .page-title')).toHaveText('Leave Application');
     await expect(form.locator('[data-test="form-header"]')).toHaveText('Apply Now');
     const today = dayText(new Date());
     await expect(dateValue(page, 'fromdt')).toHaveText(today);
@@ -156,7 +156,7 @@ test.describe('leave applications', () => {
     await expect(screen(page).getByRole('button', { name: 'Update' })).toBeVisible();
 
     // Back to the list: one load for the arrival.
-    await screen(page).locator('ion-back-button').click();
+    await screen(page).getByRole('button', { name: 'Back', exact: true }).click();
     await expectAt(page, LIST_PATH);
     await expect(cards(page).locator('.status')).toHaveText(['CANCELLED', 'PENDING', 'CHANGE']);
     expect(listLoads).toBe(5);

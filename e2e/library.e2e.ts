@@ -46,7 +46,7 @@ test.describe('library catalogue', () => {
     await page.locator('ion-menu').getByRole('button', { name: 'Library' }).click();
     await expectAt(page, '/campus/library');
     const library = screen(page);
-    await expect(library.locator('ion-title')).toHaveText('Library');
+    await expect(library.locator('app-page-header .page-title')).toHaveText('Library');
     const submit = library.getByRole('button', { name: 'Submit' });
     await expect(submit).toBeDisabled();
     await choose(page, 'library', 'Senior Library, OPS Whitefield');
@@ -133,7 +133,7 @@ test.describe('library catalogue', () => {
     await chosen.getByRole('button').click();
     await expect(page).toHaveURL(/\/campus\/library-search-details\/1\/11\/\d+$/);
     const details = screen(page);
-    await expect(details.locator('ion-title')).toHaveText('Details');
+    await expect(details.locator('app-page-header .page-title')).toHaveText('Details');
     await expect(details.locator('[data-field="title"] .book-value')).toHaveText(title);
     await expect(details.locator('[data-field="authornm"] .book-value')).not.toBeEmpty();
     await expect(details.locator('.book-label')).toHaveText([
@@ -159,16 +159,16 @@ test.describe('library catalogue', () => {
     await details.locator('[data-test="open-copies"]').click();
     await expect(page).toHaveURL(/\/campus\/library-copy-details\/\d+\/[^/]+$/);
     const copies = screen(page);
-    await expect(copies.locator('ion-title')).toHaveText(title);
+    await expect(copies.locator('app-page-header .page-title')).toHaveText(title);
     await expect(copies.locator('[data-test="copy-count"]')).toHaveText(`No of Copy : ${count}`);
     await expect(copies.locator('dl.copy')).toHaveCount(Number(count));
     await expect(copies.locator('dl.copy').first().locator('dt').first()).toHaveText('Srl');
     await expectAccessible(page);
 
     const searchesBefore = searches.length;
-    await copies.locator('ion-back-button').click();
+    await copies.getByRole('button', { name: 'Back', exact: true }).click();
     await expect(page).toHaveURL(/\/campus\/library-search-details\/1\/11\/\d+$/);
-    await screen(page).locator('ion-back-button').click();
+    await screen(page).getByRole('button', { name: 'Back', exact: true }).click();
     await expectAt(page, '/campus/library-search/Title/Starts%20With/1/11/Essentials%20of');
     // The same place in the list, the same card under the finger.
     await expect.poll(scrollTop).toBe(scrolledTo);

@@ -2,14 +2,14 @@ import { Page } from '@playwright/test';
 import { accounts, expectAccessible, expectAt, openMenu, screen, signIn } from './app';
 import { expect, test } from './test';
 
-const backButton = (page: Page) => screen(page).locator('ion-back-button');
-const menuButton = (page: Page) => screen(page).locator('ion-menu-button');
+const backButton = (page: Page) => screen(page).getByRole('button', { name: 'Back', exact: true });
+const menuButton = (page: Page) => screen(page).getByRole('button', { name: 'Menu', exact: true });
 const banner = (page: Page) => page.locator('[data-test="push-banner"]');
 
 async function parentHome(page: Page) {
   await signIn(page, accounts.parent);
   await expectAt(page, '/campus/dashboard');
-  await expect(screen(page).locator('ion-title')).toHaveText('Orvanta Public School');
+  await expect(screen(page).locator('app-page-header .page-title')).toHaveText('Orvanta Public School');
 }
 
 test.describe('parent portal', () => {
@@ -34,7 +34,7 @@ test.describe('parent portal', () => {
       await opener();
       await expectAt(page, '/campus/profile');
       const profile = screen(page);
-      await expect(profile.locator('ion-title')).toHaveText('Orvanta');
+      await expect(profile.locator('app-page-header .page-title')).toHaveText('Orvanta');
       await expect(profile.locator('h1')).toHaveText('Rajesh Kumar Sharma');
       await expect(profile.locator('.section-heading')).toHaveText([
         'Academics',
@@ -80,7 +80,7 @@ test.describe('parent portal', () => {
       await expectAt(page, path);
       await expect(page.locator('ion-menu')).toBeHidden();
       const title = label === 'Dashboard' ? 'Orvanta Public School' : label;
-      await expect(screen(page).locator('ion-title')).toHaveText(title);
+      await expect(screen(page).locator('app-page-header .page-title')).toHaveText(title);
       await expect(backButton(page)).toBeHidden();
       await expect(menuButton(page)).toBeVisible();
     }
@@ -97,7 +97,7 @@ test.describe('parent portal', () => {
     await banner(page).evaluate((element) => Promise.all(element.getAnimations().map((a) => a.finished)));
     // Right under the title bar, across the screen, in amber with near-black text.
     const box = await banner(page).boundingBox();
-    const titleBar = await screen(page).locator('ion-header').boundingBox();
+    const titleBar = await screen(page).locator('app-page-header header').boundingBox();
     const viewport = page.viewportSize();
     expect(box?.y).toBeCloseTo((titleBar?.y ?? 0) + (titleBar?.height ?? 0), 0);
     expect(box?.width).toBe(viewport?.width);
@@ -114,7 +114,7 @@ test.describe('parent portal', () => {
     await banner(page).click();
     await expect(banner(page)).toHaveCount(0);
     await expectAt(page, '/campus/notifications');
-    await expect(screen(page).locator('ion-title')).toHaveText('Notifications');
+    await expect(screen(page).locator('app-page-header .page-title')).toHaveText('Notifications');
 
     await backButton(page).click();
     await expectAt(page, '/campus/dashboard');

@@ -176,7 +176,7 @@ test('a reply that never comes: the overlay goes after 30 s and the screen is us
   expect(waited).toBeGreaterThan(25_000);
   // Nothing new is shown, and the app answers taps again.
   await expect(page.locator('ion-alert')).toHaveCount(0);
-  await screen(page).locator('ion-back-button').click();
+  await screen(page).getByRole('button', { name: 'Back', exact: true }).click();
   await expectAt(page, '/campus/dashboard');
 });
 

@@ -13,7 +13,7 @@ function recordCalls(page: Page): string[] {
 }
 
 const back = async (page: Page, path: string) => {
-  await screen(page).locator('ion-back-button').click();
+  await screen(page).getByRole('button', { name: 'Back', exact: true }).click();
   await expectAt(page, path);
 };
 

@@ -19,7 +19,7 @@ async function managerWithUnit(page: Page, unitName: string) {
   await expectAt(page, '/staff/dashboard-level-1');
 }
 
-const backButton = (page: Page) => screen(page).locator('ion-back-button');
+const backButton = (page: Page) => screen(page).getByRole('button', { name: 'Back', exact: true });
 const cards = (page: Page) => screen(page).locator('ion-card');
 
 test.describe('staff console', () => {
@@ -30,7 +30,7 @@ test.describe('staff console', () => {
     await expectAt(page, '/auth/select-unit');
     const selection = screen(page);
     await expect(selection.locator('ion-title')).toHaveText('Unit Selection');
-    await expect(selection.locator('ion-back-button, ion-menu-button')).toHaveCount(0);
+    await expect(selection.getByRole('button', { name: /^(Back|Menu)$/ })).toHaveCount(0);
     await expect(selection.locator('ion-item h2')).toHaveText([
       'Orvanta Public School, Koramangala',
       'Orvanta Public School, Whitefield',
@@ -41,7 +41,7 @@ test.describe('staff console', () => {
 
     await expectAt(page, '/staff/dashboard-level-1');
     const home = screen(page);
-    await expect(home.locator('ion-title')).toHaveText('Orvanta Public School');
+    await expect(home.locator('app-page-header .page-title')).toHaveText('Orvanta Public School');
     await expect(home.locator('[data-test="user-block"]')).toContainText('Vikram Rao');
     await expect(home.locator('[data-test="unit-name"]')).toHaveText('OPS Whitefield');
     await expect(cards(page)).toHaveText(['Attendance', 'Students', 'Transport', 'Reports']);
@@ -59,7 +59,7 @@ test.describe('staff console', () => {
     ]);
     await cards(page).filter({ hasText: 'Fees Defaulter' }).click();
     await expectAt(page, '/staff/fees-defaulter');
-    await expect(screen(page).locator('ion-title')).toHaveText('Orvanta');
+    await expect(screen(page).locator('app-page-header .page-title')).toHaveText('Orvanta');
     await expect(screen(page).locator('[data-test="unit-header"]')).toHaveCount(3);
 
     await backButton(page).click();
@@ -94,14 +94,14 @@ test.describe('staff console', () => {
 
     await expectAt(page, '/staff/change-unit');
     const change = screen(page);
-    await expect(change.locator('ion-title')).toHaveText('Change Unit');
+    await expect(change.locator('app-page-header .page-title')).toHaveText('Change Unit');
     await expect(change.locator('ion-item ion-icon[name="business"]')).toHaveCount(3);
     await change.getByText('Orvanta International Academy, Hebbal').click();
 
     await expectAt(page, '/staff/dashboard-level-1');
     await expect(screen(page).locator('[data-test="unit-name"]')).toHaveText('OIA Hebbal');
     await expect(backButton(page)).toBeHidden();
-    await expect(screen(page).locator('ion-menu-button')).toBeVisible();
+    await expect(screen(page).getByRole('button', { name: 'Menu', exact: true })).toBeVisible();
     expect((await storedRecord(page))?.['selectedUnit']).toMatchObject({ unittid: 103, flag: 'zofa' });
   });
 

@@ -50,7 +50,7 @@ async function settled(page) {
 async function logout(page) {
   // The side menu opens only where a screen has no back step; the bench opens it wherever it is,
   // since what it measures is what the app lets go of after logout, not the way there.
-  const menuButton = topPage(page).locator('ion-menu-button');
+  const menuButton = topPage(page).getByRole('button', { name: 'Menu', exact: true });
   if (await menuButton.isVisible()) await menuButton.click();
   else
     await page.evaluate(async () => {

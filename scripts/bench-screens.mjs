@@ -46,7 +46,7 @@ const card = (label) => (page) => top(page).locator('ion-card', { hasText: label
 const button = (name) => (page) => top(page).getByRole('button', { name, exact: true }).first();
 const menuEntry = (name) => (page) => page.locator('ion-menu').getByRole('button', { name, exact: true });
 const openMenu = async (page) => {
-  await top(page).locator('ion-menu-button').click();
+  await top(page).getByRole('button', { name: 'Menu', exact: true }).click();
   await page.locator('ion-menu').getByRole('button', { name: 'Logout' }).waitFor();
 };
 /** Picks an entry of one of the screen's drop-downs in Ionic's alert. */

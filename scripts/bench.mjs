@@ -159,7 +159,7 @@ async function tapTimes(origin, browser) {
       await typeLogin(page, 'parent', 'parent123');
       const tapLogin = await page.evaluate(() => performance.now());
       await page.getByRole('button', { name: 'Login' }).click();
-      await page.locator('.ion-page:not(.ion-page-hidden) app-page-header ion-title').first().waitFor();
+      await page.locator('.ion-page:not(.ion-page-hidden) app-page-header .page-title').first().waitFor();
       await page.waitForURL('**/campus/dashboard');
       signIn.push((await page.evaluate(() => performance.now())) - tapLogin);
 

@@ -28,7 +28,7 @@ async function signIn(phone: Phone, account: { userId: string; password: string 
 }
 
 async function fromMenu(phone: Phone, entry: string) {
-  await phone.tapCss('ion-menu-button');
+  await phone.tapCss('app-page-header button[aria-label="Menu"]');
   // Until the menu is open the screen below is the layer on top, where a card may bear the
   // entry's name too ("Library"); a tap there would land on the opening menu's backdrop.
   await phone.until('the side menu to open', () =>
@@ -40,7 +40,7 @@ async function fromMenu(phone: Phone, entry: string) {
   );
 }
 
-const backButton = (phone: Phone) => phone.tapCss('ion-back-button');
+const backButton = (phone: Phone) => phone.tapCss('app-page-header button[aria-label="Back"]');
 
 const pad = (n: number) => String(n).padStart(2, '0');
 

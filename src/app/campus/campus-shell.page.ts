@@ -35,7 +35,7 @@ export default class CampusShellPage implements OnInit {
   }
 
   private titleBarBottom(): number | null {
-    const headers = this.host.nativeElement.querySelectorAll('.ion-page:not(.ion-page-hidden) ion-header');
+    const headers = this.host.nativeElement.querySelectorAll('.ion-page:not(.ion-page-hidden) .title-bar');
     const shown = headers.item(headers.length - 1);
     if (!shown) return null;
     return shown.getBoundingClientRect().bottom - this.host.nativeElement.getBoundingClientRect().top;

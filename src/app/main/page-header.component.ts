@@ -1,62 +1,60 @@
 import { Component, inject, input, OnInit, signal, ViewEncapsulation } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
 import { CommonServ } from './common.serv';
+import { SideMenuToggle } from './side-menu-toggle';
 
 /**
- * The title bar of the portal and staff screens: the back arrow (no label) where the screen has
- * a back step, otherwise the menu button, which Ionic hides while the side menu is disabled.
- * Only the button shown is built: on a slow phone each of Ionic's buttons (with its icon and
- * ripple) is a few milliseconds of the task that draws a screen.
+ * The title bar of the portal and staff screens: the back arrow where the screen has a back step,
+ * otherwise the menu button (the side menu is enabled exactly on the screens without one).
+ *
+ * It is drawn with plain elements in the look of Ionic's Material title bar (`ion-header`,
+ * `ion-toolbar`, `ion-title`, `ion-back-button`, `ion-menu-button`): on a slow phone those five
+ * elements, each set up with its own styles, and the button's icon were 10-15 ms of the task
+ * that draws every screen. The buttons do what Ionic's do: back pops the screen's page stack
+ * with the back animation; the menu button toggles the side menu.
  */
 @Component({
   selector: 'app-page-header',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle],
+  imports: [IonRippleEffect],
   template: `
     @if (!common.headerHidden()) {
-      <ion-header>
-        <ion-toolbar color="primary">
-          <ion-buttons slot="start">
-            @if (backStep()) {
-              <ion-back-button text="" aria-label="Back" />
-            } @else {
-              <ion-menu-button aria-label="Menu" />
-            }
-          </ion-buttons>
-          <ion-title
-            ><span class="page-title">{{ title() }}</span></ion-title
-          >
-        </ion-toolbar>
-      </ion-header>
+      <header class="title-bar">
+        <div class="title-bar-row">
+          @if (backStep()) {
+            <button type="button" class="title-bar-button ion-activatable" aria-label="Back" (click)="back()">
+              <!-- Ionicons' "arrow-back-sharp", Ionic's Material back arrow. -->
+              <svg class="title-bar-icon back-arrow" viewBox="0 0 512 512" aria-hidden="true" focusable="false">
+                <path d="M244 400 100 256l144-144M120 256h292" />
+              </svg>
+              <ion-ripple-effect type="unbounded" />
+            </button>
+          } @else {
+            <button type="button" class="title-bar-button ion-activatable" aria-label="Menu" (click)="toggleMenu()">
+              <!-- Ionicons' "menu-sharp", Ionic's Material menu icon. -->
+              <svg class="title-bar-icon" viewBox="0 0 512 512" aria-hidden="true" focusable="false">
+                <path d="M64 384h384v-42.67H64Zm0-106.67h384v-42.66H64ZM64 128v42.67h384V128Z" />
+              </svg>
+              <ion-ripple-effect type="unbounded" />
+            </button>
+          }
+          <div class="title-bar-title">
+            <span class="page-title">{{ title() }}</span>
+          </div>
+        </div>
+      </header>
     }
   `,
-  // Ionic shows the back arrow only for an ion-header that is a direct child of a page with a
-  // back step; this header sits inside its own element, so the rule is repeated for it (the
-  // page itself, not an enclosing shell, must have the back step).
-  styles: `
-    .can-go-back > app-page-header ion-back-button {
-      display: block;
-    }
-    /* Ionic cuts a long title off with an ellipsis; at a large text size or on a narrow phone
-       the title wraps between its words instead. */
-    app-page-header .page-title {
-      display: block;
-      padding: 4px 0;
-      white-space: normal;
-      overflow-wrap: break-word;
-    }
-  `,
+  styleUrl: './page-header.component.scss',
   encapsulation: ViewEncapsulation.None,
 })
 export class PageHeaderComponent implements OnInit {
   protected readonly common = inject(CommonServ);
   /** The page stack the screen is in; none for a screen shown outside one (as in tests). */
   private readonly outlet = inject(IonRouterOutlet, { optional: true });
+  private readonly navCtrl = inject(NavController);
+  private readonly menu = inject(SideMenuToggle);
   readonly title = input.required<string>();
   /**
    * Whether the screen has a back step. A screen keeps its place in its stack for as long as it
@@ -67,5 +65,15 @@ export class PageHeaderComponent implements OnInit {
 
   ngOnInit() {
     this.backStep.set(this.outlet?.canGoBack() ?? false);
+  }
+
+  protected back(): void {
+    if (!this.outlet?.canGoBack()) return;
+    this.navCtrl.setDirection('back');
+    void this.outlet.pop();
+  }
+
+  protected toggleMenu(): void {
+    this.menu.toggle();
   }
 }

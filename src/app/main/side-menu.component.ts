@@ -1,4 +1,4 @@
-import { afterNextRender, Component, computed, inject, input, signal, viewChild } from '@angular/core';
+import { afterNextRender, Component, computed, DestroyRef, inject, input, signal, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -10,6 +10,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Nav } from './nav';
 import { afterPaint, whenIdle } from './next-task';
+import { SideMenuToggle } from './side-menu-toggle';
 
 export interface MenuEntry {
   label: string;
@@ -70,6 +71,7 @@ export class SideMenuComponent {
   protected readonly shownEntries = computed(() => this.entries().slice(0, this.entriesBuilt()));
 
   constructor() {
+    inject(DestroyRef).onDestroy(inject(SideMenuToggle).attach({ toggle: () => this.menu().toggle() }));
     afterNextRender(async () => {
       await afterPaint();
       await whenIdle();

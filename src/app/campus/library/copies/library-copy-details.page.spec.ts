@@ -53,7 +53,7 @@ describe('library copies page', () => {
       { ...COPY, rack: 'R-07' },
       { ...COPY, shelf: 'S-3', rack: 'R-07' },
     ]);
-    expect(page.element.querySelector('ion-title')?.textContent).toBe('Concepts of Physics');
+    expect(page.element.querySelector('.page-title')?.textContent).toBe('Concepts of Physics');
     expect(page.count()).toBe('No of Copy : 4');
     expect(page.labels()).toEqual([
       ROWS,
