@@ -94,7 +94,16 @@ test.describe('onboarding', () => {
     await expect(message(page)).toHaveText('Confirm password is not same with password');
     await expectAccessibleAtRest(page);
 
+    // The picker's buttons are measured once its dialog has finished coming in: a check made
+    // before its animation had started found them half-faded.
+    const presented = page.evaluate(
+      () =>
+        new Promise<void>((resolve) =>
+          document.addEventListener('ionModalDidPresent', () => resolve(), { once: true }),
+        ),
+    );
     await form.locator('ion-input[data-test="dob"]').click();
+    await presented;
     const picker = page.locator('ion-modal');
     await expect(picker.getByText('Select a Date')).toBeVisible();
     await expect(picker.getByRole('button', { name: 'Today', exact: true })).toBeVisible();
