@@ -170,6 +170,8 @@ export interface LayoutFault {
  */
 export async function expectHoldsTogether(page: Page) {
   await page.evaluate(() => document.fonts.ready);
+  // The layout at rest: a touch ripple of the last tap grows past the screen's edge while it fades.
+  await expect(page.locator('.ripple-effect')).toHaveCount(0);
   const faults = await page.evaluate((): LayoutFault[] => {
     const found: LayoutFault[] = [];
     const width = document.documentElement.clientWidth;
