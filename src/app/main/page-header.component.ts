@@ -22,23 +22,24 @@ import { SideMenuToggle } from './side-menu-toggle';
     @if (!common.headerHidden()) {
       <header class="title-bar">
         <div class="title-bar-row">
-          @if (backStep()) {
-            <button type="button" class="title-bar-button ion-activatable" aria-label="Back" (click)="back()">
-              <!-- Ionicons' "arrow-back-sharp", Ionic's Material back arrow. -->
-              <svg class="title-bar-icon back-arrow" viewBox="0 0 512 512" aria-hidden="true" focusable="false">
-                <path d="M244 400 100 256l144-144M120 256h292" />
-              </svg>
-              <ion-ripple-effect type="unbounded" />
-            </button>
-          } @else {
-            <button type="button" class="title-bar-button ion-activatable" aria-label="Menu" (click)="toggleMenu()">
-              <!-- Ionicons' "menu-sharp", Ionic's Material menu icon. -->
-              <svg class="title-bar-icon" viewBox="0 0 512 512" aria-hidden="true" focusable="false">
-                <path d="M64 384h384v-42.67H64Zm0-106.67h384v-42.66H64ZM64 128v42.67h384V128Z" />
-              </svg>
-              <ion-ripple-effect type="unbounded" />
-            </button>
-          }
+          <button
+            type="button"
+            class="title-bar-button ion-activatable"
+            [attr.aria-label]="backStep() ? 'Back' : 'Menu'"
+            (click)="tapped()"
+          >
+            <!-- Ionicons' "arrow-back-sharp" and "menu-sharp", Ionic's Material icons. -->
+            <svg
+              class="title-bar-icon"
+              [class.back-arrow]="backStep()"
+              viewBox="0 0 512 512"
+              aria-hidden="true"
+              focusable="false"
+            >
+              <path [attr.d]="backStep() ? backArrow : menuBars" />
+            </svg>
+            <ion-ripple-effect type="unbounded" />
+          </button>
           <div class="title-bar-title">
             <span class="page-title">{{ title() }}</span>
           </div>
@@ -67,13 +68,16 @@ export class PageHeaderComponent implements OnInit {
     this.backStep.set(this.outlet?.canGoBack() ?? false);
   }
 
-  protected back(): void {
-    if (!this.outlet?.canGoBack()) return;
-    this.navCtrl.setDirection('back');
-    void this.outlet.pop();
-  }
+  protected readonly backArrow = 'M244 400 100 256l144-144M120 256h292';
+  protected readonly menuBars = 'M64 384h384v-42.67H64Zm0-106.67h384v-42.66H64ZM64 128v42.67h384V128Z';
 
-  protected toggleMenu(): void {
-    this.menu.toggle();
+  /** Back pops the screen's page stack, as Ionic's back button does; the menu button toggles. */
+  protected tapped(): void {
+    if (!this.backStep()) {
+      this.menu.toggle();
+    } else if (this.outlet?.canGoBack()) {
+      this.navCtrl.setDirection('back');
+      void this.outlet.pop();
+    }
   }
 }
