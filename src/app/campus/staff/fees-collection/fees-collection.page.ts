@@ -49,11 +49,10 @@ export default class StaffFeesCollectionPage implements OnInit {
   protected readonly ctrl = inject(StaffFeesCollectionCtrl);
   protected readonly placeholderFor = placeholderFor;
   /**
-   * Whether the date fields' card is built. The screen is built in two tasks, each about half of
-   * the one it was (50-60 ms at 4x CPU): all but that card as the router shows the screen, the
-   * card in Angular's next change detection, which runs before the browser paints again (in a
-   * task of its own or in the frame's animation callbacks). The card is there in the screen's
-   * first frame.
+   * Whether the date fields' card is built. The screen is built in two tasks instead of one (of
+   * 50-70 ms at 4x CPU): all but that card as the router shows the screen, the card in Angular's
+   * next change detection, which runs before the browser paints again (in a task of its own or
+   * in the frame's animation callbacks). The card is there in the screen's first frame.
    */
   protected readonly datesBuilt = signal(false);
 

@@ -26,11 +26,11 @@ export default class StaffFeesDefaulterPage implements OnInit {
   protected readonly restBuilt = signal(true);
 
   /**
-   * A tapped unit's body is built in two tasks, each about half of the one it was (70-80 ms at
-   * 4x CPU): its drop-downs in the tap's own task, right after its request has left, and the
-   * rest in Angular's next change detection, which runs before the browser paints again (in a
-   * task of its own or in the frame's animation callbacks). The body still shows whole in its
-   * first frame.
+   * A tapped unit's body is built in two tasks instead of one (of 70-90 ms at 4x CPU): its
+   * drop-downs in the tap's own task, right after its request has left, and the rest in
+   * Angular's next change detection, which runs before the browser paints again (in a task of
+   * its own or in the frame's animation callbacks). The body still shows whole in its first
+   * frame.
    */
   protected toggleGroup(unit: ReportUnit): void {
     void this.ctrl.toggleGroup(unit);
