@@ -22,10 +22,16 @@ describe('fees collection page, date-range layout', () => {
     fixture.detectChanges();
     await fixture.whenStable();
     const page = fixture.nativeElement as HTMLElement;
-    return (
-      page.querySelector('[data-test="total-collection"]')?.textContent?.replace(/\s+/g, ' ').trim() ?? null
-    );
+    const parts = Array.from(page.querySelectorAll('[data-test]'), (part) => part.getAttribute('data-test'));
+    const total = page.querySelector('[data-test="total-collection"]');
+    return { parts, card: total?.textContent?.replace(/\s+/g, ' ').trim() ?? null };
   }
+
+  it('shows both date fields, then the total', async () => {
+    // The date fields' card is built a step after the rest of the screen: it must still come
+    // first, and come at all.
+    expect((await render(184250)).parts).toEqual(['date-from', 'date-to', 'total-collection']);
+  });
 
   it.each<[unknown, string | null]>([
     [184250, 'Total Collection :184250'],
@@ -33,6 +39,6 @@ describe('fees collection page, date-range layout', () => {
     ['', null],
     [0, null],
   ])('an amount %j shows %j', async (amount, card) => {
-    expect(await render(amount)).toBe(card);
+    expect((await render(amount)).card).toBe(card);
   });
 });

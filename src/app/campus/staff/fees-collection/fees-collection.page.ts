@@ -1,4 +1,4 @@
-import { Component, CUSTOM_ELEMENTS_SCHEMA, inject, OnInit } from '@angular/core';
+import { afterNextRender, Component, CUSTOM_ELEMENTS_SCHEMA, inject, OnInit, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -48,6 +48,17 @@ definePopoverSelect();
 export default class StaffFeesCollectionPage implements OnInit {
   protected readonly ctrl = inject(StaffFeesCollectionCtrl);
   protected readonly placeholderFor = placeholderFor;
+  /**
+   * Whether the date fields' card is built. The screen is built in two tasks instead of one (of
+   * 50-70 ms at 4x CPU): all but that card as the router shows the screen, the card in Angular's
+   * next change detection, which runs before the browser paints again (in a task of its own or
+   * in the frame's animation callbacks). The card is there in the screen's first frame.
+   */
+  protected readonly datesBuilt = signal(false);
+
+  constructor() {
+    afterNextRender(() => this.datesBuilt.set(true));
+  }
 
   ngOnInit() {
     void this.ctrl.initialization();
