@@ -1,7 +1,18 @@
-import { Component, effect, input, output, viewChild } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonInput } from '@ionic/angular/ion-input';
+import { Component, CUSTOM_ELEMENTS_SCHEMA, effect, ElementRef, input, output, viewChild } from '@angular/core';
+import { IonButton } from '@ionic/core/components/ion-button.js';
+import { IonInput } from '@ionic/core/components/ion-input.js';
+import { IonRippleEffect } from '@ionic/core/components/ion-ripple-effect.js';
+import { defineElements } from '../../main/custom-elements';
 import { ScanCapture, submitsOnEnter } from './scan-capture';
+
+// Ionic's elements themselves, without Angular's wrappers: the wrappers' outputs and form
+// bindings are not used here, and setting them up is a good part of the screen's first task.
+// The button's ripple is the only element they draw (the field's clear icon is not shown).
+defineElements([
+  ['ion-input', IonInput],
+  ['ion-button', IonButton],
+  ['ion-ripple-effect', IonRippleEffect],
+]);
 
 /**
  * The lower half of the capture screens: the identity field, "Submit" and the status line.
@@ -11,12 +22,13 @@ import { ScanCapture, submitsOnEnter } from './scan-capture';
  */
 @Component({
   selector: 'app-scan-capture',
-  imports: [IonInput, IonButton],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   template: `
     <ion-input
+      #field
       class="identity"
       [label]="label()"
-      labelPlacement="stacked"
+      label-placement="stacked"
       fill="outline"
       [placeholder]="placeholder()"
       enterkeyhint="go"
@@ -67,7 +79,7 @@ export class ScanCaptureComponent {
   readonly placeholder = input.required<string>();
   /** The user asked to submit, by Enter or by "Submit". */
   readonly send = output<void>();
-  private readonly field = viewChild.required(IonInput);
+  private readonly field = viewChild.required<ElementRef<HTMLIonInputElement>>('field');
 
   constructor() {
     effect(() => {
@@ -76,7 +88,7 @@ export class ScanCaptureComponent {
   }
 
   focus(): void {
-    void this.field().setFocus();
+    void this.field().nativeElement.setFocus();
   }
 
   protected enter(event: Event): void {

@@ -1,6 +1,5 @@
-import { Component, inject } from '@angular/core';
+import { Component, CUSTOM_ELEMENTS_SCHEMA, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonInput } from '@ionic/angular/ion-input';
 import { PageHeaderComponent } from '../../../main/page-header.component';
 import { CaptureChoice, CaptureFormComponent } from '../capture-form.component';
 import { CapturePage } from '../capture-page';
@@ -8,7 +7,9 @@ import { StaffClassAttendanceCtrl } from './class-attendance.ctrl';
 
 @Component({
   selector: 'app-staff-class-attendance',
-  imports: [PageHeaderComponent, IonContent, IonInput, CaptureFormComponent],
+  imports: [PageHeaderComponent, IonContent, CaptureFormComponent],
+  // The date is Ionic's own field, defined with the identity field's (`scan-capture.component`).
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   providers: [StaffClassAttendanceCtrl],
   templateUrl: './class-attendance.page.html',
 })

@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { IonInput } from '@ionic/angular/ion-input';
 import { expectRequest, setUpWorld, settle, signedIn, TestWorld } from '../../../../testing/test-setup';
 import { staffRecord } from '../staff-fixture';
 import { StaffExamAttendanceCtrl } from './exam-attendance.ctrl';
@@ -66,11 +65,8 @@ describe('exam attendance page: the identity field and a card reader', () => {
   });
 
   it('gives the identity field the focus after a verdict', async () => {
-    const { fixture, enter } = await render();
-    const setFocus = vi.spyOn(
-      fixture.debugElement.query((el) => el.name === 'ion-input').injector.get(IonInput),
-      'setFocus',
-    );
+    const { fixture, field, enter } = await render();
+    const setFocus = vi.spyOn(field as HTMLIonInputElement, 'setFocus');
     enter();
     const [request] = await captures();
     expect(setFocus).not.toHaveBeenCalled();
