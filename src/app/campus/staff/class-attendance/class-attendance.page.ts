@@ -1,4 +1,4 @@
-import { Component, CUSTOM_ELEMENTS_SCHEMA, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { PageHeaderComponent } from '../../../main/page-header.component';
 import { CaptureChoice, CaptureFormComponent } from '../capture-form.component';
@@ -8,10 +8,12 @@ import { StaffClassAttendanceCtrl } from './class-attendance.ctrl';
 @Component({
   selector: 'app-staff-class-attendance',
   imports: [PageHeaderComponent, IonContent, CaptureFormComponent],
-  // The date is Ionic's own field, defined with the identity field's (`scan-capture.component`).
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   providers: [StaffClassAttendanceCtrl],
   templateUrl: './class-attendance.page.html',
+  styles: `
+    @use '../outline-field';
+    @include outline-field.outline-field;
+  `,
 })
 export default class StaffClassAttendancePage extends CapturePage {
   protected readonly ctrl = inject(StaffClassAttendanceCtrl);
