@@ -1,4 +1,12 @@
-import { Component, CUSTOM_ELEMENTS_SCHEMA, effect, ElementRef, input, output, viewChild } from '@angular/core';
+import {
+  Component,
+  CUSTOM_ELEMENTS_SCHEMA,
+  effect,
+  ElementRef,
+  input,
+  output,
+  viewChild,
+} from '@angular/core';
 import { IonRippleEffect } from '@ionic/core/components/ion-ripple-effect.js';
 import { defineElements } from '../../main/custom-elements';
 import { ScanCapture, submitsOnEnter } from './scan-capture';
@@ -22,7 +30,9 @@ let fields = 0;
     <label class="outline-field identity" data-test="identity">
       <span class="outline" aria-hidden="true">
         <span class="outline-start"></span>
-        <span class="outline-notch"><span class="notch-spacer">{{ label() }}</span></span>
+        <span class="outline-notch"
+          ><span class="notch-spacer">{{ label() }}</span></span
+        >
         <span class="outline-end"></span>
       </span>
       <span class="control">
@@ -47,7 +57,12 @@ let fields = 0;
         </span>
       </span>
     </label>
-    <button type="button" class="submit ion-activatable ion-focusable" (click)="send.emit()" data-test="submit">
+    <button
+      type="button"
+      class="submit ion-activatable ion-focusable"
+      (click)="send.emit()"
+      data-test="submit"
+    >
       <span class="submit-inner">Submit</span>
       <ion-ripple-effect />
     </button>
