@@ -110,7 +110,6 @@ let fields = 0;
       font-size: 0.875rem;
       font-style: normal;
       font-weight: 500;
-      font-kerning: none;
       line-height: 1;
       letter-spacing: 0.06em;
       word-spacing: normal;
