@@ -1,4 +1,4 @@
-import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClient, withFetch } from '@angular/common/http';
 import {
   ApplicationConfig,
   inject,
@@ -35,7 +35,7 @@ export const appConfig: ApplicationConfig = {
       withPreloading(SignedInPreloading),
       ...withFailedNavigationsHandled(),
     ),
-    provideHttpClient(),
+    provideHttpClient(withFetch()),
     providePlatformPorts(),
     provideSilentSignIn(),
     provideAppInitializer(() => {

@@ -31,7 +31,26 @@ export class FakeKeyValueStore implements KeyValueStore {
   }
 }
 
-export class FakeCredentialStore extends FakeKeyValueStore implements CredentialStore {}
+export class FakeCredentialStore extends FakeKeyValueStore implements CredentialStore {
+  private readonly held: (() => void)[] = [];
+  /** While true, each write waits, as on a slow device keystore, until `release()`. */
+  holding = false;
+
+  override async set(key: string, value: string) {
+    if (this.holding) await new Promise<void>((go) => this.held.push(go));
+    await super.set(key, value);
+  }
+
+  /** How many writes are waiting. */
+  get waiting(): number {
+    return this.held.length;
+  }
+
+  /** Lets every waiting write end, the last one asked for first. */
+  release(): void {
+    for (const go of this.held.splice(0).reverse()) go();
+  }
+}
 
 export class FakePushClient implements PushClient {
   available = false;

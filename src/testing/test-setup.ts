@@ -95,7 +95,7 @@ export function url(path: string): string {
 }
 
 /** Lets pending promise callbacks run (replies, storage), without moving fake time. */
-export async function settle(rounds = 10): Promise<void> {
+export async function settle(rounds = 20): Promise<void> {
   for (let i = 0; i < rounds; i++) await Promise.resolve();
 }
 

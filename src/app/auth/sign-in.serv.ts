@@ -32,9 +32,10 @@ export class SignInServ implements SilentSignIn {
     this.overlay.hide();
     if (!reply.ok) return null;
     if (reply.body['status'] === 'failure') return textOf(reply.body['message']);
-    await this.session.write(reply.body);
-    await this.session.keepPassword(password);
+    // The screens read the record from memory, so the first one opens while both are stored.
+    const stored = Promise.all([this.session.write(reply.body), this.session.keepPassword(password)]);
     await this.route(reply.body, 'login');
+    await stored;
     return null;
   }
 
@@ -61,10 +62,11 @@ export class SignInServ implements SilentSignIn {
     }
     const record: SessionRecord = { ...reply.body };
     if (stored.selectedUnit !== undefined) record.selectedUnit = stored.selectedUnit;
-    await this.session.write(record);
+    const written = this.session.write(record);
     // A kept record of a user the app has no screens for would leave the start screen up for
     // good: the login screen says more.
     if (!(await this.route(record, 'silent'))) await this.nav.root('auth.login');
+    await written;
     return 'done';
   }
 
@@ -102,12 +104,14 @@ export class SignInServ implements SilentSignIn {
   private async route(record: SessionRecord, way: SignInWay): Promise<boolean> {
     const decision = postLoginRoute(record, way, this.events.notificationTapped);
     if (!decision) return false;
+    let unitStored: Promise<void> = Promise.resolve();
     if (decision.chooseFirstUnit) {
       const [first] = unitsOf(record);
       // A staff reply without units reaches the dashboards without a unit.
-      if (first) await this.session.write({ ...record, selectedUnit: first });
+      if (first) unitStored = this.session.write({ ...record, selectedUnit: first });
     }
     await this.nav.root(decision.state);
+    await unitStored;
     return true;
   }
 }

@@ -102,6 +102,34 @@ describe('signing in', () => {
       expect(world.nav.last?.state).toBe('staff.dashboardLevel1');
     });
 
+    it.each([
+      ['a parent', { token: 't1', usertype: 7 }, 'campus.dashboard', undefined],
+      [
+        'staff',
+        { token: 't1', usertype: 2, unitDetails: [unitA], unitDetailsSize: 1 },
+        'staff.dashboardLevel1',
+        unitA,
+      ],
+    ])(
+      'opens the first screen for %s while the record and password are being stored',
+      async (_, reply, state, unit) => {
+        world.credentials.holding = true;
+        let ended = false;
+        void signIn.login('user', 'secret').then(() => (ended = true));
+        await answerLogin(reply);
+        await vi.waitFor(() => expect(world.nav.last?.state).toBe(state));
+        expect(world.credentials.data.size).toBe(0);
+        expect(ended).toBe(false);
+        // The storage answers the newest write first: the record kept is still the last one.
+        while (!ended) {
+          world.credentials.release();
+          await new Promise((resolve) => setTimeout(resolve));
+        }
+        expect(stored()).toEqual({ ...reply, ...(unit ? { selectedUnit: unit } : {}) });
+        expect(world.credentials.data.get(PASSWORD_KEY)).toBe('secret');
+      },
+    );
+
     it('ignores a tapped push message', async () => {
       TestBed.inject(AppEvents).notificationTapped = true;
       const done = signIn.login('parent', 'secret');

@@ -43,15 +43,15 @@ describe('side menu', () => {
     const root = fixture.nativeElement as HTMLElement;
     const seen: (string | undefined)[][] = [];
     new MutationObserver(() => seen.push(labels(root))).observe(root, { childList: true, subtree: true });
+    // Until every label is written: on a busy machine the last step's labels can come a check later.
     await vi.waitFor(() => {
       fixture.detectChanges();
-      expect(labels(root)).toHaveLength(5);
+      expect(labels(root)).toEqual(five.map((entry) => entry.label));
     });
     // Each step adds entries after those already there (their labels are written as it ends).
     const counts = seen.map((shown) => shown.length).filter((count, i, all) => count !== all[i - 1]);
     expect(counts).toEqual([...counts].sort((a, b) => a - b));
     expect(counts.filter((count) => count > 0 && count < 5).length).toBeGreaterThan(0);
-    expect(labels(root)).toEqual(five.map((entry) => entry.label));
   });
 
   it('builds its entries at once when it starts to open before then', () => {
