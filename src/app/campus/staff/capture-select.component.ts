@@ -1,13 +1,4 @@
-import {
-  ChangeDetectorRef,
-  Component,
-  computed,
-  CUSTOM_ELEMENTS_SCHEMA,
-  inject,
-  input,
-  output,
-  signal,
-} from '@angular/core';
+import { Component, CUSTOM_ELEMENTS_SCHEMA, input, output } from '@angular/core';
 import { definePopoverSelect } from '../../main/drop-downs';
 import { placeholderFor } from '../../main/nothing-to-choose';
 
@@ -25,11 +16,6 @@ definePopoverSelect();
  * options in a popover, the placeholder standing until a choice is made. Without options it is
  * disabled and says so, rather than open an empty popover. The host takes no box of its own,
  * so the selector lays out in the form as if it stood there itself.
- *
- * Until its first tap the selector holds only the chosen option (what its closed box shows and
- * reads out): each option is an Ionic element of its own, and the rest matter only to the
- * popover. The tap builds them all before Ionic's own click handler, which opens the popover
- * with the options it finds, runs.
  */
 @Component({
   selector: 'app-capture-select',
@@ -43,12 +29,11 @@ definePopoverSelect();
       [placeholder]="placeholderFor(options(), placeholder())"
       [disabled]="!options().length"
       [value]="value()"
-      (click)="showAllOptions()"
       (ionDismiss)="closed.emit()"
       (ionChange)="picked.emit($event.detail.value ?? '')"
       [attr.data-test]="test()"
     >
-      @for (option of built(); track $index) {
+      @for (option of options(); track $index) {
         <ion-select-option [value]="option.key">{{ option.label }}</ion-select-option>
       }
     </ion-select>
@@ -72,21 +57,4 @@ export class CaptureSelectComponent {
   readonly picked = output<string>();
   /** The options' popover has closed, with or without a choice. */
   readonly closed = output<void>();
-
-  private readonly changes = inject(ChangeDetectorRef);
-  private readonly tapped = signal(false);
-  /** The option elements in the page: all of them once the selector was tapped. */
-  protected readonly built = computed(() =>
-    this.tapped() ? this.options() : this.options().filter((option) => option.key === this.value()),
-  );
-
-  /**
-   * Angular adds its listener as the element is made, before Ionic adds its own, so this runs
-   * first: the options are in the page when Ionic looks for them.
-   */
-  protected showAllOptions(): void {
-    if (this.tapped()) return;
-    this.tapped.set(true);
-    this.changes.detectChanges();
-  }
 }
