@@ -1,4 +1,4 @@
-import { provideHttpClient, withFetch } from '@angular/common/http';
+import { provideHttpClient } from '@angular/common/http';
 import {
   ApplicationConfig,
   inject,
@@ -35,7 +35,7 @@ export const appConfig: ApplicationConfig = {
       withPreloading(SignedInPreloading),
       ...withFailedNavigationsHandled(),
     ),
-    provideHttpClient(withFetch()),
+    provideHttpClient(),
     providePlatformPorts(),
     provideSilentSignIn(),
     provideAppInitializer(() => {

@@ -30,8 +30,6 @@ describe('request rules', () => {
     expect(request.request.headers.get('sessionid')).toBe('12');
     expect(request.request.headers.get('Leave-Appid')).toBe('L-9');
     expect(request.request.body).toBeNull();
-    // Past the browser's cache: it keeps no copy, and requests to one address travel together.
-    expect(request.request.cache).toBe('no-store');
     request.flush('{"structures":[1]}');
     expect(await reply).toEqual({ ok: true, status: 200, body: { structures: [1] } });
   });
@@ -68,7 +66,6 @@ describe('request rules', () => {
     expect(request.request.headers.has('X-Auth-Token')).toBe(false);
     expect(request.request.headers.get('Content-Type')).toBe('application/json');
     expect(JSON.parse(request.request.body as string)).toEqual({ userCode: 'u', password: 'p' });
-    expect(request.request.cache).toBe('no-store');
     request.flush('{}');
   });
 

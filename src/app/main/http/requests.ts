@@ -95,11 +95,6 @@ abstract class ApiRequests {
             body,
             observe: 'response',
             responseType: 'text',
-            // Replies are never reused, so the browser's cache has no part in a request: it
-            // keeps no copy of a pupil's data, and requests to one address (a session's
-            // payments, asked for several sessions at once) travel side by side instead of
-            // waiting for each other's cache entry.
-            cache: 'no-store',
           })
           // Giving up unsubscribes, which aborts the request.
           .pipe(timeout(REQUEST_TIMEOUT_MS)),
