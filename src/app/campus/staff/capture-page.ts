@@ -1,5 +1,11 @@
 import { Directive, OnInit, viewChild } from '@angular/core';
+import { IonContent } from '@ionic/core/components/ion-content.js';
+import { defineElements } from '../../main/custom-elements';
 import { CaptureFormComponent } from './capture-form.component';
+
+// The screens' ion-content is Ionic's element itself (their components list
+// CUSTOM_ELEMENTS_SCHEMA): Angular's wrapper would only add scroll outputs they do not use.
+defineElements([['ion-content', IonContent]]);
 
 /** What a capture screen asks of its controller. */
 export interface CaptureScreenCtrl {

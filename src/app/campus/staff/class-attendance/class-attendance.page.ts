@@ -1,6 +1,4 @@
-import { Component, inject } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonInput } from '@ionic/angular/ion-input';
+import { Component, CUSTOM_ELEMENTS_SCHEMA, inject } from '@angular/core';
 import { PageHeaderComponent } from '../../../main/page-header.component';
 import { CaptureChoice, CaptureFormComponent } from '../capture-form.component';
 import { CapturePage } from '../capture-page';
@@ -8,9 +6,14 @@ import { StaffClassAttendanceCtrl } from './class-attendance.ctrl';
 
 @Component({
   selector: 'app-staff-class-attendance',
-  imports: [PageHeaderComponent, IonContent, IonInput, CaptureFormComponent],
+  imports: [PageHeaderComponent, CaptureFormComponent],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   providers: [StaffClassAttendanceCtrl],
   templateUrl: './class-attendance.page.html',
+  styles: `
+    @use '../outline-field';
+    @include outline-field.outline-field;
+  `,
 })
 export default class StaffClassAttendancePage extends CapturePage {
   protected readonly ctrl = inject(StaffClassAttendanceCtrl);

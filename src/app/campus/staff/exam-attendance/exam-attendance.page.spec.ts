@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { IonInput } from '@ionic/angular/ion-input';
 import { expectRequest, setUpWorld, settle, signedIn, TestWorld } from '../../../../testing/test-setup';
 import { staffRecord } from '../staff-fixture';
 import { StaffExamAttendanceCtrl } from './exam-attendance.ctrl';
@@ -31,7 +30,7 @@ describe('exam attendance page: the identity field and a card reader', () => {
     ctrl.capture.identity.set('30001');
     fixture.detectChanges();
     const page = fixture.nativeElement as HTMLElement;
-    const field = page.querySelector<HTMLElement>('[data-test="identity"]')!;
+    const field = page.querySelector<HTMLInputElement>('[data-test="identity"] input')!;
     const enter = (init: KeyboardEventInit = {}) =>
       field.dispatchEvent(
         new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true, ...init }),
@@ -66,11 +65,8 @@ describe('exam attendance page: the identity field and a card reader', () => {
   });
 
   it('gives the identity field the focus after a verdict', async () => {
-    const { fixture, enter } = await render();
-    const setFocus = vi.spyOn(
-      fixture.debugElement.query((el) => el.name === 'ion-input').injector.get(IonInput),
-      'setFocus',
-    );
+    const { fixture, field, enter } = await render();
+    const setFocus = vi.spyOn(field, 'focus');
     enter();
     const [request] = await captures();
     expect(setFocus).not.toHaveBeenCalled();

@@ -1,5 +1,4 @@
-import { Component, inject } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
+import { Component, CUSTOM_ELEMENTS_SCHEMA, inject } from '@angular/core';
 import { PageHeaderComponent } from '../../../main/page-header.component';
 import { CaptureChoice, CaptureFormComponent } from '../capture-form.component';
 import { CapturePage } from '../capture-page';
@@ -7,7 +6,8 @@ import { StaffExamAttendanceCtrl } from './exam-attendance.ctrl';
 
 @Component({
   selector: 'app-staff-exam-attendance',
-  imports: [PageHeaderComponent, IonContent, CaptureFormComponent],
+  imports: [PageHeaderComponent, CaptureFormComponent],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   providers: [StaffExamAttendanceCtrl],
   templateUrl: './exam-attendance.page.html',
 })
