@@ -63,7 +63,7 @@ let fields = 0;
       (click)="send.emit()"
       data-test="submit"
     >
-      <span class="submit-inner">Submit</span>
+      <span class="solid-button-inner">Submit</span>
       <ion-ripple-effect />
     </button>
     <p
@@ -78,90 +78,13 @@ let fields = 0;
   `,
   styles: `
     @use 'outline-field';
+    @use 'solid-button';
     @include outline-field.outline-field;
     :host {
       display: block;
     }
-    // Ionic's full-width solid button (md) as a plain button: the same box, text, shadow, ripple
-    // and focus and hover shades, without an element of its own and its shadow root to set up.
-    // The ripple and the pressed shadow follow Ionic's tap handling (ion-activatable), the
-    // keyboard focus shade its focus tracking (ion-focusable).
     .submit {
-      display: flex;
-      position: relative;
-      z-index: 0;
-      box-sizing: border-box;
-      align-items: center;
-      width: calc(100% - 4px);
-      min-height: 36px;
-      margin: 20px 2px 4px;
-      padding: 8px 1.1em;
-      overflow: hidden;
-      border: 0;
-      border-radius: 4px;
-      outline: none;
-      background: var(--ion-color-primary, #0054e9);
-      box-shadow:
-        0 3px 1px -2px rgba(0, 0, 0, 0.2),
-        0 2px 2px 0 rgba(0, 0, 0, 0.14),
-        0 1px 5px 0 rgba(0, 0, 0, 0.12);
-      color: var(--ion-color-primary-contrast, #fff);
-      font-family: var(--ion-font-family, inherit);
-      font-size: 0.875rem;
-      font-style: normal;
-      font-weight: 500;
-      line-height: 1;
-      letter-spacing: 0.06em;
-      word-spacing: normal;
-      text-align: center;
-      text-decoration: none;
-      text-indent: 0;
-      text-shadow: none;
-      text-transform: uppercase;
-      white-space: normal;
-      -webkit-font-smoothing: antialiased;
-      -moz-osx-font-smoothing: grayscale;
-      user-select: none;
-      appearance: none;
-      cursor: pointer;
-      contain: content;
-      transition:
-        box-shadow 280ms cubic-bezier(0.4, 0, 0.2, 1),
-        background-color 15ms linear,
-        color 15ms linear;
-    }
-    .submit-inner {
-      display: flex;
-      position: relative;
-      z-index: 1;
-      flex-flow: row nowrap;
-      flex-shrink: 0;
-      align-items: center;
-      justify-content: center;
-      width: 100%;
-      height: 100%;
-    }
-    .submit::after {
-      position: absolute;
-      inset: 0;
-      content: '';
-      opacity: 0;
-    }
-    .submit.ion-focused::after {
-      background: var(--ion-color-primary-contrast, #fff);
-      opacity: 0.24;
-    }
-    @media (any-hover: hover) {
-      .submit:hover::after {
-        background: var(--ion-color-primary-contrast, #fff);
-        opacity: 0.08;
-      }
-    }
-    .submit.ion-activated {
-      box-shadow:
-        0 5px 5px -3px rgba(0, 0, 0, 0.2),
-        0 8px 10px 1px rgba(0, 0, 0, 0.14),
-        0 3px 14px 2px rgba(0, 0, 0, 0.12);
+      @include solid-button.solid-button(20px 2px 4px);
     }
     .status-line {
       min-height: 1.5em;

@@ -1,7 +1,7 @@
 import { Component, CUSTOM_ELEMENTS_SCHEMA, inject, OnInit } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonInput } from '@ionic/angular/ion-input';
+import { IonRippleEffect } from '@ionic/core/components/ion-ripple-effect.js';
+import { defineElements } from '../../../main/custom-elements';
 import { definePopoverSelect } from '../../../main/drop-downs';
 import { PageHeaderComponent } from '../../../main/page-header.component';
 import { submitsOnEnter } from '../scan-capture';
@@ -9,15 +9,12 @@ import { StudentSearchCtrl } from './student-search.ctrl';
 
 // The drop-downs open their options in a popover.
 definePopoverSelect();
+// The search button's ripple; the field and the button themselves are plain elements.
+defineElements([['ion-ripple-effect', IonRippleEffect]]);
 
 @Component({
   selector: 'app-staff-student-search',
-  imports: [
-    PageHeaderComponent,
-    IonContent,
-    IonInput,
-    IonButton,
-  ],
+  imports: [PageHeaderComponent, IonContent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   providers: [StudentSearchCtrl],
   templateUrl: './student-search.page.html',
