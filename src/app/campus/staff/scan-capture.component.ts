@@ -9,13 +9,11 @@ import {
 } from '@angular/core';
 import { IonRippleEffect } from '@ionic/core/components/ion-ripple-effect.js';
 import { defineElements } from '../../main/custom-elements';
+import { OutlineFieldComponent } from './outline-field.component';
 import { ScanCapture, submitsOnEnter } from './scan-capture';
 
 // The button's ripple, the one Ionic element of this part.
 defineElements([['ion-ripple-effect', IonRippleEffect]]);
-
-/** Tells each identity field's label from another's. */
-let fields = 0;
 
 /**
  * The lower half of the capture screens: the identity field, "Submit" and the status line.
@@ -25,38 +23,25 @@ let fields = 0;
  */
 @Component({
   selector: 'app-scan-capture',
+  imports: [OutlineFieldComponent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   template: `
-    <label class="outline-field identity" data-test="identity">
-      <span class="outline" aria-hidden="true">
-        <span class="outline-start"></span>
-        <span class="outline-notch"
-          ><span class="notch-spacer">{{ label() }}</span></span
-        >
-        <span class="outline-end"></span>
-      </span>
-      <span class="control">
-        <span class="label-wrapper" aria-hidden="true">
-          <span class="label-text" [id]="labelId">{{ label() }}</span>
-        </span>
-        <span class="native-wrapper">
-          <input
-            #field
-            type="text"
-            [attr.aria-labelledby]="labelId"
-            [placeholder]="placeholder()"
-            enterkeyhint="go"
-            autocomplete="off"
-            autocapitalize="off"
-            autocorrect="off"
-            spellcheck="false"
-            [value]="capture().identity()"
-            (input)="capture().identity.set(field.value)"
-            (keydown.enter)="enter($event)"
-          />
-        </span>
-      </span>
-    </label>
+    <app-outline-field #box [label]="label()" data-test="identity">
+      <input
+        #field
+        type="text"
+        [attr.aria-labelledby]="box.labelId"
+        [placeholder]="placeholder()"
+        enterkeyhint="go"
+        autocomplete="off"
+        autocapitalize="off"
+        autocorrect="off"
+        spellcheck="false"
+        [value]="capture().identity()"
+        (input)="capture().identity.set(field.value)"
+        (keydown.enter)="enter($event)"
+      />
+    </app-outline-field>
     <button
       type="button"
       class="submit ion-activatable ion-focusable"
@@ -77,9 +62,7 @@ let fields = 0;
     </p>
   `,
   styles: `
-    @use 'outline-field';
     @use 'solid-button';
-    @include outline-field.outline-field;
     :host {
       display: block;
     }
@@ -107,7 +90,6 @@ export class ScanCaptureComponent {
   readonly placeholder = input.required<string>();
   /** The user asked to submit, by Enter or by "Submit". */
   readonly send = output<void>();
-  protected readonly labelId = `identity-label-${++fields}`;
   private readonly field = viewChild.required<ElementRef<HTMLInputElement>>('field');
 
   constructor() {

@@ -2,18 +2,15 @@ import { Component, CUSTOM_ELEMENTS_SCHEMA, inject } from '@angular/core';
 import { PageHeaderComponent } from '../../../main/page-header.component';
 import { CaptureChoice, CaptureFormComponent } from '../capture-form.component';
 import { CapturePage } from '../capture-page';
+import { OutlineFieldComponent } from '../outline-field.component';
 import { StaffClassAttendanceCtrl } from './class-attendance.ctrl';
 
 @Component({
   selector: 'app-staff-class-attendance',
-  imports: [PageHeaderComponent, CaptureFormComponent],
+  imports: [PageHeaderComponent, CaptureFormComponent, OutlineFieldComponent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   providers: [StaffClassAttendanceCtrl],
   templateUrl: './class-attendance.page.html',
-  styles: `
-    @use '../outline-field';
-    @include outline-field.outline-field;
-  `,
 })
 export default class StaffClassAttendancePage extends CapturePage {
   protected readonly ctrl = inject(StaffClassAttendanceCtrl);

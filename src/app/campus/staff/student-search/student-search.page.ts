@@ -4,6 +4,7 @@ import { IonRippleEffect } from '@ionic/core/components/ion-ripple-effect.js';
 import { defineElements } from '../../../main/custom-elements';
 import { definePopoverSelect } from '../../../main/drop-downs';
 import { PageHeaderComponent } from '../../../main/page-header.component';
+import { OutlineFieldComponent } from '../outline-field.component';
 import { submitsOnEnter } from '../scan-capture';
 import { StudentSearchCtrl } from './student-search.ctrl';
 
@@ -14,7 +15,7 @@ defineElements([['ion-ripple-effect', IonRippleEffect]]);
 
 @Component({
   selector: 'app-staff-student-search',
-  imports: [PageHeaderComponent, IonContent],
+  imports: [PageHeaderComponent, IonContent, OutlineFieldComponent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   providers: [StudentSearchCtrl],
   templateUrl: './student-search.page.html',
