@@ -36,7 +36,7 @@ describe('leave application page', () => {
       element,
       fixture,
       text: (selector: string) => element.querySelector(selector)?.textContent?.trim() ?? null,
-      button: () => element.querySelector('ion-content > ion-button'),
+      button: () => element.querySelector<HTMLButtonElement>('ion-content > button'),
       missing: () =>
         Array.from(element.querySelectorAll('[data-test="missing"]')).map((line) => line.textContent),
     };
@@ -51,7 +51,7 @@ describe('leave application page', () => {
       'Please Provide Application Message.',
     ]);
     expect(page.button()?.textContent?.trim()).toBe('Apply');
-    expect((page.button() as HTMLIonButtonElement).disabled).toBe(true);
+    expect(page.button()?.disabled).toBe(true);
   });
 
   it('for an approved application: header in green with status and number, read-only, the message as text, no button', async () => {
@@ -83,7 +83,7 @@ describe('leave application page', () => {
   it('for a pending application offers "Update", a message box and date fields that each open their own calendar', async () => {
     const page = await render('27', { leaveList: [{ ...application, status: 'pending' }] });
     expect(page.button()?.textContent?.trim()).toBe('Update');
-    expect((page.button() as HTMLIonButtonElement).disabled).toBe(false);
+    expect(page.button()?.disabled).toBe(false);
     expect(page.element.querySelector('ion-textarea')).not.toBeNull();
     const field = (name: string) =>
       page.element.querySelector<HTMLButtonElement>(`button[data-test="${name}"]`)!;

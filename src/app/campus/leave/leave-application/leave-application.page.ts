@@ -1,8 +1,7 @@
 import { Component, inject, input, OnInit } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
+import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { PageHeaderComponent } from '../../../main/page-header.component';
 import { LeaveApplicationCtrl } from './leave-application.ctrl';
@@ -14,10 +13,9 @@ import { PlainFieldComponent } from './plain-field.component';
   imports: [
     PageHeaderComponent,
     IonContent,
-    IonCard,
     IonInput,
     IonTextarea,
-    IonButton,
+    IonRippleEffect,
     LeaveDateFieldComponent,
     PlainFieldComponent,
   ],

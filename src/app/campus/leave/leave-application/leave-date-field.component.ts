@@ -1,8 +1,5 @@
 import { Component, CUSTOM_ELEMENTS_SCHEMA, input, output } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
-import { addIcons } from 'ionicons';
-import { calendarOutline } from 'ionicons/icons';
 import { calendarCode } from '../../../main/calendar/calendar-code';
 
 /**
@@ -13,7 +10,7 @@ import { calendarCode } from '../../../main/calendar/calendar-code';
  */
 @Component({
   selector: 'app-leave-date-field',
-  imports: [IonIcon, IonRippleEffect],
+  imports: [IonRippleEffect],
   // <ion-datetime> is Ionic's element, its code loaded apart (calendarCode).
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   template: `
@@ -26,7 +23,21 @@ import { calendarCode } from '../../../main/calendar/calendar-code';
     >
       <span class="label">{{ label() }}</span>
       <span class="value" [class.placeholder]="!value()">{{ value() || 'dd/mm/yyyy' }}</span>
-      <ion-icon name="calendar-outline" aria-hidden="true" />
+      <!-- Ionicons' "calendar-outline", drawn as ion-icon draws it. -->
+      <svg class="calendar-icon" viewBox="0 0 512 512" aria-hidden="true" focusable="false">
+        <rect class="outline" width="416" height="384" x="48" y="80" stroke-linejoin="round" rx="48" />
+        <circle cx="296" cy="232" r="24" />
+        <circle cx="376" cy="232" r="24" />
+        <circle cx="296" cy="312" r="24" />
+        <circle cx="376" cy="312" r="24" />
+        <circle cx="136" cy="312" r="24" />
+        <circle cx="216" cy="312" r="24" />
+        <circle cx="136" cy="392" r="24" />
+        <circle cx="216" cy="392" r="24" />
+        <circle cx="296" cy="392" r="24" />
+        <path class="outline" stroke-linecap="round" stroke-linejoin="round" d="M128 48v32M384 48v32" />
+        <path class="outline" stroke-linejoin="round" d="M464 160H48" />
+      </svg>
       <ion-ripple-effect />
     </button>
     @if (shown() && calendarDefined()) {
@@ -79,9 +90,22 @@ import { calendarCode } from '../../../main/calendar/calendar-code';
         color: var(--app-text-muted);
       }
     }
-    ion-icon {
+    // An inline picture rather than ion-icon: no element for Ionic to set up and no picture to
+    // parse when the form opens.
+    .calendar-icon {
+      display: block;
+      box-sizing: content-box;
+      width: 1em;
+      height: 1em;
       font-size: 22px;
+      contain: layout style;
       color: var(--ion-color-primary);
+      fill: currentColor;
+      stroke: currentColor;
+      .outline {
+        fill: none;
+        stroke-width: var(--ionicon-stroke-width, 32px);
+      }
     }
     ion-datetime {
       margin: 4px auto 8px;
@@ -100,8 +124,4 @@ export class LeaveDateFieldComponent {
   readonly toggled = output<void>();
   readonly picked = output<unknown>();
   protected readonly calendarDefined = calendarCode(this.shown);
-
-  constructor() {
-    addIcons({ calendarOutline });
-  }
 }

@@ -1,16 +1,12 @@
 import { Component, inject, input, OnInit } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { chevronForward } from 'ionicons/icons';
 import { PageHeaderComponent } from '../../../main/page-header.component';
 import { StaffDashboardLevel2Ctrl } from './dashboard-level-2.ctrl';
 
 @Component({
   selector: 'app-staff-dashboard-level-2',
-  imports: [PageHeaderComponent, IonContent, IonCard, IonCardContent, IonIcon],
+  imports: [PageHeaderComponent, IonContent, IonCard],
   providers: [StaffDashboardLevel2Ctrl],
   templateUrl: './dashboard-level-2.page.html',
   styleUrl: '../staff-dashboard.scss',
@@ -19,10 +15,6 @@ export default class StaffDashboardLevel2Page implements OnInit {
   protected readonly ctrl = inject(StaffDashboardLevel2Ctrl);
   /** The menu group's id, from the URL (undefined when the router finds none). */
   readonly menuId = input<string | undefined>();
-
-  constructor() {
-    addIcons({ chevronForward });
-  }
 
   ngOnInit() {
     this.ctrl.initialization(this.menuId());
