@@ -73,8 +73,8 @@ describe('leave application page', () => {
       "Cousin's wedding",
       'The family travels to Mysuru.',
     ]);
-    expect(page.element.querySelectorAll('.fields ion-input, .fields button')).toHaveLength(0);
-    expect(page.element.querySelector('ion-textarea')).toBeNull();
+    expect(page.element.querySelectorAll('.fields input, .fields textarea, .fields button')).toHaveLength(0);
+    expect(page.element.querySelector('.fields textarea')).toBeNull();
     expect(page.text('[data-test="remarks"]')).toBe('Approved.');
     expect(page.button()).toBeNull();
     expect(page.missing()).toEqual([]);
@@ -84,7 +84,7 @@ describe('leave application page', () => {
     const page = await render('27', { leaveList: [{ ...application, status: 'pending' }] });
     expect(page.button()?.textContent?.trim()).toBe('Update');
     expect(page.button()?.disabled).toBe(false);
-    expect(page.element.querySelector('ion-textarea')).not.toBeNull();
+    expect(page.element.querySelector('.fields textarea')).not.toBeNull();
     const field = (name: string) =>
       page.element.querySelector<HTMLButtonElement>(`button[data-test="${name}"]`)!;
     const calendars = () =>

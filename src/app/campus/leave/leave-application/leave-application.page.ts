@@ -1,23 +1,21 @@
 import { Component, inject, input, OnInit } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
-import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { PageHeaderComponent } from '../../../main/page-header.component';
 import { LeaveApplicationCtrl } from './leave-application.ctrl';
 import { LeaveDateFieldComponent } from './leave-date-field.component';
 import { PlainFieldComponent } from './plain-field.component';
+import { StackedFieldComponent } from './stacked-field.component';
 
 @Component({
   selector: 'app-leave-application',
   imports: [
     PageHeaderComponent,
     IonContent,
-    IonInput,
-    IonTextarea,
     IonRippleEffect,
     LeaveDateFieldComponent,
     PlainFieldComponent,
+    StackedFieldComponent,
   ],
   providers: [LeaveApplicationCtrl],
   templateUrl: './leave-application.page.html',
