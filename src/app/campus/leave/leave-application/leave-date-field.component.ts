@@ -1,6 +1,10 @@
 import { Component, CUSTOM_ELEMENTS_SCHEMA, input, output } from '@angular/core';
-import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
+import { IonRippleEffect } from '@ionic/core/components/ion-ripple-effect.js';
+import { defineElements } from '../../../main/custom-elements';
 import { calendarCode } from '../../../main/calendar/calendar-code';
+
+// The field's ripple is Ionic's element itself, without Angular's wrapper component around it.
+defineElements([['ion-ripple-effect', IonRippleEffect]]);
 
 /**
  * A leave date that can be changed: the field shows the date and a tap shows or hides its
@@ -10,8 +14,8 @@ import { calendarCode } from '../../../main/calendar/calendar-code';
  */
 @Component({
   selector: 'app-leave-date-field',
-  imports: [IonRippleEffect],
-  // <ion-datetime> is Ionic's element, its code loaded apart (calendarCode).
+  // <ion-datetime> is Ionic's element, its code loaded apart (calendarCode); <ion-ripple-effect>
+  // is defined above.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   template: `
     <button
