@@ -54,6 +54,38 @@ describe('leave application page', () => {
     expect(page.button()?.disabled).toBe(true);
   });
 
+  it('takes the typed subject and message, names each field by its label and describes it by its counter near the limit', async () => {
+    const page = await render();
+    const subject = page.element.querySelector<HTMLInputElement>('[data-test="subject"] input')!;
+    const message = page.element.querySelector<HTMLTextAreaElement>('[data-test="reason"] textarea')!;
+    const labelOf = (control: HTMLElement) =>
+      page.element.querySelector(`[id="${control.getAttribute('aria-labelledby')}"]`)?.textContent;
+    const hintOf = (control: HTMLElement) => {
+      const id = control.getAttribute('aria-describedby');
+      return id === null ? null : page.element.querySelector(`[id="${id}"]`)?.textContent;
+    };
+    expect([labelOf(subject), labelOf(message)]).toEqual(['Application Subject', 'Application Message']);
+    expect([subject.maxLength, message.maxLength]).toEqual([100, 1000]);
+    expect([hintOf(subject), hintOf(message)]).toEqual([null, null]);
+
+    const type = async (control: HTMLInputElement | HTMLTextAreaElement, text: string) => {
+      control.value = text;
+      control.dispatchEvent(new Event('input'));
+      await page.fixture.whenStable();
+    };
+    await type(subject, 'Fever');
+    expect(page.missing()).toEqual(['Please Provide Application Message.']);
+    expect(page.button()?.disabled).toBe(true);
+    await type(message, 'x'.repeat(800));
+    expect(page.missing()).toEqual([]);
+    expect(page.button()?.disabled).toBe(false);
+    // The counter shows from four fifths of the limit, under the field it counts.
+    expect([hintOf(subject), hintOf(message)]).toEqual([null, '800 / 1000']);
+    expect(page.element.querySelectorAll('.helper-text')).toHaveLength(1);
+    await type(subject, 's'.repeat(80));
+    expect(hintOf(subject)).toBe('80 / 100');
+  });
+
   it('for an approved application: header in green with status and number, read-only, the message as text, no button', async () => {
     const page = await render('27');
     const header = page.element.querySelector<HTMLElement>('[data-test="form-header"]');
