@@ -1,8 +1,7 @@
 import { Component, input, output } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
-import { addIcons } from 'ionicons';
 import { notifications } from 'ionicons/icons';
+import { IconComponent } from '../main/icon.component';
 
 /**
  * The banner at the top of the dashboard, fees and academics screens: the picture, with the
@@ -10,7 +9,7 @@ import { notifications } from 'ionicons/icons';
  */
 @Component({
   selector: 'app-campus-banner',
-  imports: [IonIcon, IonRippleEffect],
+  imports: [IconComponent, IonRippleEffect],
   template: `
     <div class="picture-area">
       <img class="banner-picture" src="main/assets/images/dashboard-banner.svg" alt="" />
@@ -21,7 +20,7 @@ import { notifications } from 'ionicons/icons';
           aria-label="Notifications"
           (click)="bellTapped.emit()"
         >
-          <ion-icon name="notifications" aria-hidden="true" />
+          <app-icon class="bell-icon" [icon]="bellIcon" />
           <ion-ripple-effect />
         </button>
       }
@@ -33,8 +32,5 @@ export class CampusBannerComponent {
   /** Whether the bell shows. */
   readonly bell = input(true);
   readonly bellTapped = output<void>();
-
-  constructor() {
-    addIcons({ notifications });
-  }
+  protected readonly bellIcon = notifications;
 }

@@ -1,7 +1,5 @@
 import { Component, effect, ElementRef, inject, OnInit, signal } from '@angular/core';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { addIcons } from 'ionicons';
-import { home, library, logOut, notifications, school, wallet } from 'ionicons/icons';
 import { SideMenuComponent } from '../main/side-menu.component';
 import { warmUpFormElements } from '../main/signed-in-warm-up';
 import { TrackedOutletDirective } from '../main/tracked-outlet.directive';
@@ -22,7 +20,6 @@ export default class CampusShellPage implements OnInit {
 
   constructor() {
     warmUpFormElements();
-    addIcons({ home, notifications, school, library, wallet, logOut });
     // The title bar grows with a title that wraps (a narrow or zoomed screen), so it is
     // measured each time the banner appears.
     effect(() => {

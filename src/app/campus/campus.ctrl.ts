@@ -1,4 +1,5 @@
 import { computed, DestroyRef, inject, Injectable, signal } from '@angular/core';
+import { home, library, logOut, notifications, school, wallet } from 'ionicons/icons';
 import { AppEvents } from '../main/app-events';
 import { LogoutServ } from '../main/logout.serv';
 import { Nav } from '../main/nav';
@@ -41,12 +42,12 @@ export class CampusCtrl {
   });
 
   readonly menu: MenuEntry[] = [
-    { label: 'Dashboard', icon: 'home', run: () => void this.nav.root('campus.dashboard') },
-    { label: 'Notifications', icon: 'notifications', run: () => void this.nav.root('campus.notifications') },
-    { label: 'Academics', icon: 'school', run: () => void this.nav.root('campus.academics') },
-    { label: 'Library', icon: 'library', run: () => void this.nav.root('campus.library') },
-    { label: 'Fees', icon: 'wallet', run: () => void this.nav.root('campus.fees') },
-    { label: 'Logout', icon: 'log-out', run: () => void this.logout(), afterClose: true },
+    { label: 'Dashboard', icon: home, run: () => void this.nav.root('campus.dashboard') },
+    { label: 'Notifications', icon: notifications, run: () => void this.nav.root('campus.notifications') },
+    { label: 'Academics', icon: school, run: () => void this.nav.root('campus.academics') },
+    { label: 'Library', icon: library, run: () => void this.nav.root('campus.library') },
+    { label: 'Fees', icon: wallet, run: () => void this.nav.root('campus.fees') },
+    { label: 'Logout', icon: logOut, run: () => void this.logout(), afterClose: true },
   ];
 
   constructor() {

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { IonMenu } from '@ionic/angular/ion-menu';
+import { home } from 'ionicons/icons';
 import { setUpWorld } from '../../testing/test-setup';
 import { MenuEntry, SideMenuComponent } from './side-menu.component';
 
@@ -18,7 +19,7 @@ describe('side menu', () => {
   const entries = (ran: string[] = []): MenuEntry[] =>
     ['Home', 'Logout'].map((label) => ({
       label,
-      icon: 'home',
+      icon: home,
       run: () => void ran.push(label),
       afterClose: label === 'Logout',
     }));
@@ -36,7 +37,7 @@ describe('side menu', () => {
   it('builds its entries a few at a time, in order, not all in one step', async () => {
     const five = ['Dashboard', 'Notifications', 'Academics', 'Fees', 'Logout'].map((label) => ({
       label,
-      icon: 'home',
+      icon: home,
       run: () => undefined,
     }));
     const fixture = menuOf(five);

@@ -1,19 +1,20 @@
 import { afterNextRender, Component, computed, DestroyRef, inject, input, signal, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IconComponent } from './icon.component';
 import { Nav } from './nav';
 import { afterPaint, whenIdle } from './next-task';
 import { SideMenuToggle } from './side-menu-toggle';
 
 export interface MenuEntry {
   label: string;
+  /** The entry's icon, an `ionicons/icons` export. */
   icon: string;
   run: () => void;
   /** Runs only once the menu is shut, not as it starts to close (Logout: see below). */
@@ -33,7 +34,7 @@ const ENTRIES_PER_STEP = 2;
  */
 @Component({
   selector: 'app-side-menu',
-  imports: [IonMenu, IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonItem, IonIcon, IonLabel],
+  imports: [IonMenu, IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonItem, IconComponent, IonLabel],
   template: `
     <ion-menu [contentId]="contentId()" [disabled]="nav.backAvailable()" (ionWillOpen)="fill()">
       @if (filled()) {
@@ -44,7 +45,7 @@ const ENTRIES_PER_STEP = 2;
           <ion-list>
             @for (entry of shownEntries(); track entry.label) {
               <ion-item button [detail]="false" (click)="choose(entry)">
-                <ion-icon slot="start" [name]="entry.icon" aria-hidden="true" />
+                <app-icon slot="start" class="entry-icon" [icon]="entry.icon" />
                 <ion-label>{{ entry.label }}</ion-label>
               </ion-item>
             }
@@ -52,6 +53,22 @@ const ENTRIES_PER_STEP = 2;
         </ion-content>
       }
     </ion-menu>
+  `,
+  // The entries' icons as Ionic's Material item draws its own icon before a label, with the
+  // narrower gap the app's list entries keep on a narrow or zoomed screen.
+  styles: `
+    .entry-icon {
+      margin-top: 12px;
+      margin-bottom: 12px;
+      margin-inline-end: 32px;
+      color: rgba(var(--ion-text-color-rgb, 0, 0, 0), 0.54);
+      font-size: 1.5em;
+    }
+    @media (max-width: 359.98px) {
+      .entry-icon {
+        margin-inline-end: 16px;
+      }
+    }
   `,
 })
 export class SideMenuComponent {

@@ -1,4 +1,5 @@
 import { inject, Injectable, signal } from '@angular/core';
+import { book, calendar, create, documentText, ribbon } from 'ionicons/icons';
 import { listOf, objectOf, paramText, textOf } from '../../main/http/wire';
 import { safeHttpUrl } from '../../main/http/safe-url';
 import { LoadingOverlay } from '../../main/loading-overlay';
@@ -12,17 +13,18 @@ import { sentAtTap } from '../sent-at-tap';
 
 export interface AcademicsCard {
   label: string;
+  /** The card's icon, an `ionicons/icons` export. */
   icon: string;
   /** The screen it opens; the report card has none, it starts a download. */
   state?: string;
 }
 
 export const ACADEMICS_CARDS: readonly AcademicsCard[] = [
-  { label: 'Home Work', icon: 'book', state: 'campus.homework' },
-  { label: 'Attendance', icon: 'calendar', state: 'campus.attendance' },
-  { label: 'Results', icon: 'ribbon', state: 'campus.results' },
-  { label: 'Download Report Card', icon: 'document-text' },
-  { label: 'Leave Application', icon: 'create', state: 'campus.leaveApplications' },
+  { label: 'Home Work', icon: book, state: 'campus.homework' },
+  { label: 'Attendance', icon: calendar, state: 'campus.attendance' },
+  { label: 'Results', icon: ribbon, state: 'campus.results' },
+  { label: 'Download Report Card', icon: documentText },
+  { label: 'Leave Application', icon: create, state: 'campus.leaveApplications' },
 ];
 
 /** The class entry and percentages shown at the top; empty until the reply has a class. */

@@ -1,4 +1,5 @@
 import { inject, Injectable, signal } from '@angular/core';
+import { library, school, wallet } from 'ionicons/icons';
 import { Config } from '../../main/config';
 import { textOf } from '../../main/http/wire';
 import { Nav } from '../../main/nav';
@@ -11,14 +12,15 @@ export type DashboardLayout = 'parent' | 'staff' | 'none';
 
 export interface DashboardCard {
   label: string;
+  /** The card's icon, an `ionicons/icons` export. */
   icon: string;
   state: string;
 }
 
 export const DASHBOARD_CARDS: readonly DashboardCard[] = [
-  { label: 'Academics', icon: 'school', state: 'campus.academics' },
-  { label: 'Library', icon: 'library', state: 'campus.library' },
-  { label: 'Fees', icon: 'wallet', state: 'campus.fees' },
+  { label: 'Academics', icon: school, state: 'campus.academics' },
+  { label: 'Library', icon: library, state: 'campus.library' },
+  { label: 'Fees', icon: wallet, state: 'campus.fees' },
 ];
 
 /** The parent's home: who is signed in, and the way to each part of the portal. */

@@ -1,9 +1,8 @@
 import { Component, inject, OnInit } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { chevronForward, library, school, wallet } from 'ionicons/icons';
+import { chevronForward } from 'ionicons/icons';
+import { IconComponent } from '../../main/icon.component';
 import { PageHeaderComponent } from '../../main/page-header.component';
 import { builtAfterPaint } from '../../main/painted';
 import { CampusBannerComponent } from '../campus-banner.component';
@@ -11,7 +10,7 @@ import { DashboardCtrl } from './dashboard.ctrl';
 
 @Component({
   selector: 'app-dashboard',
-  imports: [PageHeaderComponent, CampusBannerComponent, IonContent, IonCard, IonIcon],
+  imports: [PageHeaderComponent, CampusBannerComponent, IonContent, IonCard, IconComponent],
   providers: [DashboardCtrl],
   templateUrl: './dashboard.page.html',
   styleUrl: './dashboard.page.scss',
@@ -19,10 +18,7 @@ import { DashboardCtrl } from './dashboard.ctrl';
 export default class DashboardPage implements OnInit {
   protected readonly ctrl = inject(DashboardCtrl);
   protected readonly cards = builtAfterPaint(() => this.ctrl.cards);
-
-  constructor() {
-    addIcons({ school, library, wallet, chevronForward });
-  }
+  protected readonly arrow = chevronForward;
 
   ngOnInit() {
     this.ctrl.initialization();

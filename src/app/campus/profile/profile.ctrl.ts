@@ -1,4 +1,5 @@
 import { inject, Injectable, signal } from '@angular/core';
+import { call, man, person, school, woman } from 'ionicons/icons';
 import { listOf, objectOf, textOf } from '../../main/http/wire';
 import { LoadingOverlay } from '../../main/loading-overlay';
 import { DebugLog } from '../../main/platform/debug-log';
@@ -23,6 +24,7 @@ export type StudentField =
 
 export interface ProfileSection {
   heading: string;
+  /** The heading's icon, an `ionicons/icons` export. */
   icon: string;
   rows: readonly { label: string; field: StudentField }[];
 }
@@ -30,7 +32,7 @@ export interface ProfileSection {
 export const PROFILE_SECTIONS: readonly ProfileSection[] = [
   {
     heading: 'Academics',
-    icon: 'school',
+    icon: school,
     rows: [
       { label: 'Class', field: 'classdtls' },
       { label: 'Roll No', field: 'rollno' },
@@ -39,7 +41,7 @@ export const PROFILE_SECTIONS: readonly ProfileSection[] = [
   },
   {
     heading: 'Personal',
-    icon: 'person',
+    icon: person,
     rows: [
       { label: 'Date of Birth', field: 'dob' },
       { label: 'Blood Group', field: 'bldgroup' },
@@ -48,7 +50,7 @@ export const PROFILE_SECTIONS: readonly ProfileSection[] = [
   },
   {
     heading: 'Contact',
-    icon: 'call',
+    icon: call,
     rows: [
       { label: 'Address', field: 'address' },
       { label: 'Mobile', field: 'studentMobno' },
@@ -56,7 +58,7 @@ export const PROFILE_SECTIONS: readonly ProfileSection[] = [
   },
   {
     heading: 'Father',
-    icon: 'man',
+    icon: man,
     rows: [
       { label: 'Name', field: 'fathernm' },
       { label: 'Mobile', field: 'fathermobno' },
@@ -64,7 +66,7 @@ export const PROFILE_SECTIONS: readonly ProfileSection[] = [
   },
   {
     heading: 'Mother',
-    icon: 'woman',
+    icon: woman,
     rows: [
       { label: 'Name', field: 'mothernm' },
       { label: 'Mobile', field: 'mothermobno' },

@@ -1,4 +1,5 @@
 import { inject, Injectable, signal } from '@angular/core';
+import { business, home, logOut } from 'ionicons/icons';
 import { LogoutServ } from '../../main/logout.serv';
 import { Nav } from '../../main/nav';
 import { SessionStore } from '../../main/session-store';
@@ -17,11 +18,11 @@ export class StaffMenuCtrl {
   initialization(): void {
     const several = Number(this.session.read()?.unitDetailsSize) > 1;
     this.menu.set([
-      { label: 'Dashboard', icon: 'home', run: () => void this.nav.root('staff.dashboardLevel1') },
+      { label: 'Dashboard', icon: home, run: () => void this.nav.root('staff.dashboardLevel1') },
       ...(several
-        ? [{ label: 'Change Unit', icon: 'business', run: () => void this.nav.root('staff.changeUnit') }]
+        ? [{ label: 'Change Unit', icon: business, run: () => void this.nav.root('staff.changeUnit') }]
         : []),
-      { label: 'Logout', icon: 'log-out', run: () => void this.logout(), afterClose: true },
+      { label: 'Logout', icon: logOut, run: () => void this.logout(), afterClose: true },
     ]);
   }
 

@@ -1,7 +1,5 @@
 import { Component, inject, OnInit } from '@angular/core';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { addIcons } from 'ionicons';
-import { business, home, logOut } from 'ionicons/icons';
 import { SideMenuComponent } from '../../main/side-menu.component';
 import { warmUpFormElements } from '../../main/signed-in-warm-up';
 import { TrackedOutletDirective } from '../../main/tracked-outlet.directive';
@@ -21,7 +19,6 @@ export default class StaffShellPage implements OnInit {
 
   constructor() {
     warmUpFormElements();
-    addIcons({ home, business, logOut });
   }
 
   ngOnInit() {

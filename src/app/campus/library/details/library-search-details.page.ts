@@ -1,15 +1,14 @@
 import { Component, inject, input, OnInit } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
+import { IconComponent } from '../../../main/icon.component';
 import { PageHeaderComponent } from '../../../main/page-header.component';
 import { fromSegment } from '../catalogue';
 import { LibrarySearchDetailsCtrl } from './library-search-details.ctrl';
 
 @Component({
   selector: 'app-library-search-details',
-  imports: [PageHeaderComponent, IonContent, IonIcon],
+  imports: [PageHeaderComponent, IonContent, IconComponent],
   providers: [LibrarySearchDetailsCtrl],
   templateUrl: './library-search-details.page.html',
   styleUrl: './library-search-details.page.scss',
@@ -20,9 +19,7 @@ export default class LibrarySearchDetailsPage implements OnInit {
   readonly libraryMaster = input('', { transform: fromSegment });
   readonly bookId = input('', { transform: fromSegment });
 
-  constructor() {
-    addIcons({ chevronForward });
-  }
+  protected readonly arrow = chevronForward;
 
   ngOnInit() {
     void this.ctrl.initialization({
