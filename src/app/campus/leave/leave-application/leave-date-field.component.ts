@@ -1,7 +1,9 @@
 import { Component, CUSTOM_ELEMENTS_SCHEMA, input, output } from '@angular/core';
 import { IonRippleEffect } from '@ionic/core/components/ion-ripple-effect.js';
+import { calendarOutline } from 'ionicons/icons';
 import { defineElements } from '../../../main/custom-elements';
 import { calendarCode } from '../../../main/calendar/calendar-code';
+import { IconComponent } from '../../../main/icon.component';
 
 // The field's ripple is Ionic's element itself, without Angular's wrapper component around it.
 defineElements([['ion-ripple-effect', IonRippleEffect]]);
@@ -14,6 +16,7 @@ defineElements([['ion-ripple-effect', IonRippleEffect]]);
  */
 @Component({
   selector: 'app-leave-date-field',
+  imports: [IconComponent],
   // <ion-datetime> is Ionic's element, its code loaded apart (calendarCode); <ion-ripple-effect>
   // is defined above.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
@@ -27,21 +30,7 @@ defineElements([['ion-ripple-effect', IonRippleEffect]]);
     >
       <span class="label">{{ label() }}</span>
       <span class="value" [class.placeholder]="!value()">{{ value() || 'dd/mm/yyyy' }}</span>
-      <!-- Ionicons' "calendar-outline", drawn as ion-icon draws it. -->
-      <svg class="calendar-icon" viewBox="0 0 512 512" aria-hidden="true" focusable="false">
-        <rect class="outline" width="416" height="384" x="48" y="80" stroke-linejoin="round" rx="48" />
-        <circle cx="296" cy="232" r="24" />
-        <circle cx="376" cy="232" r="24" />
-        <circle cx="296" cy="312" r="24" />
-        <circle cx="376" cy="312" r="24" />
-        <circle cx="136" cy="312" r="24" />
-        <circle cx="216" cy="312" r="24" />
-        <circle cx="136" cy="392" r="24" />
-        <circle cx="216" cy="392" r="24" />
-        <circle cx="296" cy="392" r="24" />
-        <path class="outline" stroke-linecap="round" stroke-linejoin="round" d="M128 48v32M384 48v32" />
-        <path class="outline" stroke-linejoin="round" d="M464 160H48" />
-      </svg>
+      <app-icon class="calendar-icon" [icon]="calendarIcon" />
       <ion-ripple-effect />
     </button>
     @if (shown() && calendarDefined()) {
@@ -94,22 +83,9 @@ defineElements([['ion-ripple-effect', IonRippleEffect]]);
         color: var(--app-text-muted);
       }
     }
-    // An inline picture rather than ion-icon: no element for Ionic to set up and no picture to
-    // parse when the form opens.
     .calendar-icon {
-      display: block;
-      box-sizing: content-box;
-      width: 1em;
-      height: 1em;
       font-size: 22px;
-      contain: layout style;
       color: var(--ion-color-primary);
-      fill: currentColor;
-      stroke: currentColor;
-      .outline {
-        fill: none;
-        stroke-width: var(--ionicon-stroke-width, 32px);
-      }
     }
     ion-datetime {
       margin: 4px auto 8px;
@@ -128,4 +104,5 @@ export class LeaveDateFieldComponent {
   readonly toggled = output<void>();
   readonly picked = output<unknown>();
   protected readonly calendarDefined = calendarCode(this.shown);
+  protected readonly calendarIcon = calendarOutline;
 }

@@ -51,7 +51,9 @@ describe('level-2 staff dashboard page', () => {
     expect(
       Array.from(page.querySelectorAll('ion-card'), (card) => [
         card.textContent?.trim(),
-        card.querySelector('svg.chevron')?.getAttribute('aria-hidden') ?? 'none',
+        card.querySelector('.chevron svg')
+          ? card.querySelector('.chevron')?.getAttribute('aria-hidden')
+          : 'none',
       ]),
     ).toEqual([
       ['Timetable', 'none'],
