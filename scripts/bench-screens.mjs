@@ -284,9 +284,14 @@ function armInPage(logChanges) {
   );
   // A change where nobody can see it is not the screen being drawn: styles added to the head (the
   // elements they style count when they are added), and the side menu while it is closed (Ionic
-  // shows it only once it opens), which builds its entries while the phone is idle.
-  const unseen = (node) =>
-    (node.nodeType === 1 ? node : node.parentElement)?.closest('ion-menu:not(.show-menu)');
+  // shows it only once it opens), which is placed and builds its entries while the phone is idle.
+  const closedMenu = 'ion-menu:not(.show-menu)';
+  const inClosedMenu = (node) => (node.nodeType === 1 ? node : node.parentElement)?.closest(closedMenu);
+  const unseen = (record) => {
+    if (inClosedMenu(record.target)) return true;
+    const nodes = [...record.addedNodes, ...record.removedNodes];
+    return nodes.length > 0 && nodes.every((node) => node.nodeType === 1 && node.matches(closedMenu));
+  };
   const place = (node) => {
     const names = [];
     for (let at = node.nodeType === 1 ? node : node.parentElement; at; at = at.parentElement)
@@ -295,7 +300,7 @@ function armInPage(logChanges) {
   };
   new MutationObserver((records) => {
     if (state.tapAt === null) return;
-    const seen = records.filter((record) => !unseen(record.target));
+    const seen = records.filter((record) => !unseen(record));
     if (seen.length === 0) return;
     state.lastChange = performance.now();
     if (logChanges)

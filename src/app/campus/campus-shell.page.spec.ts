@@ -44,6 +44,11 @@ describe('portal shell page', () => {
   });
 
   it('keeps the side menu shut on a screen with a back step', async () => {
+    // The menu is placed once the shell has been painted.
+    await vi.waitFor(() => {
+      fixture.detectChanges();
+      expect(menu()).not.toBeNull();
+    });
     expect(menu().disabled).toBe(false);
     world.nav.back.set(true);
     await fixture.whenStable();

@@ -4,6 +4,7 @@ import { IonMenu } from '@ionic/angular/ion-menu';
 import { home } from 'ionicons/icons';
 import { setUpWorld } from '../../testing/test-setup';
 import { MenuEntry, SideMenuComponent } from './side-menu.component';
+import { SideMenuToggle } from './side-menu-toggle';
 
 describe('side menu', () => {
   function menuOf(entries: MenuEntry[]) {
@@ -45,22 +46,49 @@ describe('side menu', () => {
     const seen: (string | undefined)[][] = [];
     new MutationObserver(() => seen.push(labels(root))).observe(root, { childList: true, subtree: true });
     // Until every label is written: on a busy machine the last step's labels can come a check later.
-    await vi.waitFor(() => {
-      fixture.detectChanges();
-      expect(labels(root)).toEqual(five.map((entry) => entry.label));
-    });
+    await vi.waitFor(
+      () => {
+        fixture.detectChanges();
+        expect(labels(root)).toEqual(five.map((entry) => entry.label));
+      },
+      { timeout: 3000 },
+    );
     // Each step adds entries after those already there (their labels are written as it ends).
     const counts = seen.map((shown) => shown.length).filter((count, i, all) => count !== all[i - 1]);
     expect(counts).toEqual([...counts].sort((a, b) => a - b));
     expect(counts.filter((count) => count > 0 && count < 5).length).toBeGreaterThan(0);
   });
 
-  it('builds its entries at once when it starts to open before then', () => {
+  it('places the menu only once the shell has been painted, then builds its entries', async () => {
     const fixture = menuOf(entries());
     const root = fixture.nativeElement as HTMLElement;
+    expect(root.querySelector('ion-menu')).toBeNull();
+    await vi.waitFor(() => {
+      fixture.detectChanges();
+      expect(root.querySelector('ion-menu')).not.toBeNull();
+    });
+    expect(root.querySelectorAll('ion-item')).toHaveLength(0);
+  });
+
+  it('builds its entries at once when it starts to open before then', async () => {
+    const fixture = menuOf(entries());
+    const root = fixture.nativeElement as HTMLElement;
+    await vi.waitFor(() => {
+      fixture.detectChanges();
+      expect(root.querySelector('ion-menu')).not.toBeNull();
+    });
     root.querySelector('ion-menu')!.dispatchEvent(new CustomEvent('ionWillOpen'));
     fixture.detectChanges();
     expect(root.querySelectorAll('ion-item')).toHaveLength(2);
+  });
+
+  it('places and opens the menu at once when the menu button is tapped before it is placed', async () => {
+    const toggled = vi.spyOn(IonMenu.prototype, 'toggle').mockResolvedValue(true);
+    const fixture = menuOf(entries());
+    const root = fixture.nativeElement as HTMLElement;
+    TestBed.inject(SideMenuToggle).toggle();
+    expect(root.querySelector('ion-menu')).not.toBeNull();
+    await vi.waitFor(() => expect(toggled).toHaveBeenCalledTimes(1));
   });
 
   it('closes the menu for every entry; opens a screen at once, but logs out only once the menu is shut', async () => {

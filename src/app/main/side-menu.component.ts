@@ -1,4 +1,14 @@
-import { afterNextRender, Component, computed, DestroyRef, inject, input, signal, viewChild } from '@angular/core';
+import {
+  afterNextRender,
+  ChangeDetectorRef,
+  Component,
+  computed,
+  DestroyRef,
+  inject,
+  input,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -36,23 +46,25 @@ const ENTRIES_PER_STEP = 2;
   selector: 'app-side-menu',
   imports: [IonMenu, IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonItem, IconComponent, IonLabel],
   template: `
-    <ion-menu [contentId]="contentId()" [disabled]="nav.backAvailable()" (ionWillOpen)="fill()">
-      @if (filled()) {
-        <ion-header>
-          <ion-toolbar color="primary"><ion-title>Menu</ion-title></ion-toolbar>
-        </ion-header>
-        <ion-content>
-          <ion-list>
-            @for (entry of shownEntries(); track entry.label) {
-              <ion-item button [detail]="false" (click)="choose(entry)">
-                <app-icon slot="start" class="entry-icon" [icon]="entry.icon" />
-                <ion-label>{{ entry.label }}</ion-label>
-              </ion-item>
-            }
-          </ion-list>
-        </ion-content>
-      }
-    </ion-menu>
+    @if (placed()) {
+      <ion-menu [contentId]="contentId()" [disabled]="nav.backAvailable()" (ionWillOpen)="fill()">
+        @if (filled()) {
+          <ion-header>
+            <ion-toolbar color="primary"><ion-title>Menu</ion-title></ion-toolbar>
+          </ion-header>
+          <ion-content>
+            <ion-list>
+              @for (entry of shownEntries(); track entry.label) {
+                <ion-item button [detail]="false" (click)="choose(entry)">
+                  <app-icon slot="start" class="entry-icon" [icon]="entry.icon" />
+                  <ion-label>{{ entry.label }}</ion-label>
+                </ion-item>
+              }
+            </ion-list>
+          </ion-content>
+        }
+      </ion-menu>
+    }
   `,
   // The entries' icons as Ionic's Material item draws its own icon before a label, with the
   // narrower gap the app's list entries keep on a narrow or zoomed screen.
@@ -75,7 +87,15 @@ export class SideMenuComponent {
   protected readonly nav = inject(Nav);
   readonly contentId = input.required<string>();
   readonly entries = input.required<MenuEntry[]>();
-  private readonly menu = viewChild.required(IonMenu);
+  private readonly menu = viewChild(IonMenu);
+  private readonly changes = inject(ChangeDetectorRef);
+  /**
+   * The menu itself (Ionic's element, which sets up its styles, its swipe and its place among
+   * the app's menus) is placed once the shell's first screen has been painted and the phone is
+   * idle, rather than in the task that draws that screen. A menu button tapped before then places
+   * it at once.
+   */
+  protected readonly placed = signal(false);
   /**
    * The menu is shut when its shell opens, so its content is built only once the shell's first
    * screen has been painted and the phone is idle (or all at once as soon as the menu starts to
@@ -88,9 +108,11 @@ export class SideMenuComponent {
   protected readonly shownEntries = computed(() => this.entries().slice(0, this.entriesBuilt()));
 
   constructor() {
-    inject(DestroyRef).onDestroy(inject(SideMenuToggle).attach({ toggle: () => this.menu().toggle() }));
+    inject(DestroyRef).onDestroy(inject(SideMenuToggle).attach({ toggle: () => this.toggle() }));
     afterNextRender(async () => {
       await afterPaint();
+      await whenIdle();
+      this.placed.set(true);
       await whenIdle();
       this.filled.set(true);
       while (this.entriesBuilt() < this.entries().length) {
@@ -100,6 +122,17 @@ export class SideMenuComponent {
     });
   }
 
+  private async toggle(): Promise<boolean> {
+    if (!this.placed()) {
+      this.placed.set(true);
+      this.changes.detectChanges();
+    }
+    const menu = this.menu();
+    if (!menu) return false;
+    await customElements.whenDefined('ion-menu');
+    return menu.toggle();
+  }
+
   protected fill(): void {
     this.filled.set(true);
     this.entriesBuilt.set(Infinity);
@@ -107,9 +140,7 @@ export class SideMenuComponent {
 
   protected async choose(entry: MenuEntry): Promise<void> {
     // A menu that cannot animate (no platform, as in tests) is simply left; the entry still runs.
-    const closed = this.menu()
-      .close()
-      .catch(() => false);
+    const closed = (this.menu()?.close() ?? Promise.resolve(false)).catch(() => false);
     if (entry.afterClose) await closed;
     entry.run();
   }
