@@ -36,7 +36,7 @@ describe('leave application page', () => {
       element,
       fixture,
       text: (selector: string) => element.querySelector(selector)?.textContent?.trim() ?? null,
-      button: () => element.querySelector('ion-content > ion-button'),
+      button: () => element.querySelector<HTMLButtonElement>('ion-content > button'),
       missing: () =>
         Array.from(element.querySelectorAll('[data-test="missing"]')).map((line) => line.textContent),
     };
@@ -51,7 +51,39 @@ describe('leave application page', () => {
       'Please Provide Application Message.',
     ]);
     expect(page.button()?.textContent?.trim()).toBe('Apply');
-    expect((page.button() as HTMLIonButtonElement).disabled).toBe(true);
+    expect(page.button()?.disabled).toBe(true);
+  });
+
+  it('takes the typed subject and message, names each field by its label and describes it by its counter near the limit', async () => {
+    const page = await render();
+    const subject = page.element.querySelector<HTMLInputElement>('[data-test="subject"] input')!;
+    const message = page.element.querySelector<HTMLTextAreaElement>('[data-test="reason"] textarea')!;
+    const labelOf = (control: HTMLElement) =>
+      page.element.querySelector(`[id="${control.getAttribute('aria-labelledby')}"]`)?.textContent;
+    const hintOf = (control: HTMLElement) => {
+      const id = control.getAttribute('aria-describedby');
+      return id === null ? null : page.element.querySelector(`[id="${id}"]`)?.textContent;
+    };
+    expect([labelOf(subject), labelOf(message)]).toEqual(['Application Subject', 'Application Message']);
+    expect([subject.maxLength, message.maxLength]).toEqual([100, 1000]);
+    expect([hintOf(subject), hintOf(message)]).toEqual([null, null]);
+
+    const type = async (control: HTMLInputElement | HTMLTextAreaElement, text: string) => {
+      control.value = text;
+      control.dispatchEvent(new Event('input'));
+      await page.fixture.whenStable();
+    };
+    await type(subject, 'Fever');
+    expect(page.missing()).toEqual(['Please Provide Application Message.']);
+    expect(page.button()?.disabled).toBe(true);
+    await type(message, 'x'.repeat(800));
+    expect(page.missing()).toEqual([]);
+    expect(page.button()?.disabled).toBe(false);
+    // The counter shows from four fifths of the limit, under the field it counts.
+    expect([hintOf(subject), hintOf(message)]).toEqual([null, '800 / 1000']);
+    expect(page.element.querySelectorAll('.helper-text')).toHaveLength(1);
+    await type(subject, 's'.repeat(80));
+    expect(hintOf(subject)).toBe('80 / 100');
   });
 
   it('for an approved application: header in green with status and number, read-only, the message as text, no button', async () => {
@@ -73,8 +105,8 @@ describe('leave application page', () => {
       "Cousin's wedding",
       'The family travels to Mysuru.',
     ]);
-    expect(page.element.querySelectorAll('.fields ion-input, .fields button')).toHaveLength(0);
-    expect(page.element.querySelector('ion-textarea')).toBeNull();
+    expect(page.element.querySelectorAll('.fields input, .fields textarea, .fields button')).toHaveLength(0);
+    expect(page.element.querySelector('.fields textarea')).toBeNull();
     expect(page.text('[data-test="remarks"]')).toBe('Approved.');
     expect(page.button()).toBeNull();
     expect(page.missing()).toEqual([]);
@@ -83,8 +115,8 @@ describe('leave application page', () => {
   it('for a pending application offers "Update", a message box and date fields that each open their own calendar', async () => {
     const page = await render('27', { leaveList: [{ ...application, status: 'pending' }] });
     expect(page.button()?.textContent?.trim()).toBe('Update');
-    expect((page.button() as HTMLIonButtonElement).disabled).toBe(false);
-    expect(page.element.querySelector('ion-textarea')).not.toBeNull();
+    expect(page.button()?.disabled).toBe(false);
+    expect(page.element.querySelector('.fields textarea')).not.toBeNull();
     const field = (name: string) =>
       page.element.querySelector<HTMLButtonElement>(`button[data-test="${name}"]`)!;
     const calendars = () =>

@@ -1,26 +1,26 @@
-import { Component, inject, input, OnInit } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonCard } from '@ionic/angular/ion-card';
+import { Component, CUSTOM_ELEMENTS_SCHEMA, inject, input, OnInit } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { IonRippleEffect } from '@ionic/core/components/ion-ripple-effect.js';
+import { defineElements } from '../../../main/custom-elements';
 import { PageHeaderComponent } from '../../../main/page-header.component';
 import { LeaveApplicationCtrl } from './leave-application.ctrl';
 import { LeaveDateFieldComponent } from './leave-date-field.component';
 import { PlainFieldComponent } from './plain-field.component';
+import { StackedFieldComponent } from './stacked-field.component';
+
+// The button's ripple is Ionic's element itself, without Angular's wrapper component around it.
+defineElements([['ion-ripple-effect', IonRippleEffect]]);
 
 @Component({
   selector: 'app-leave-application',
   imports: [
     PageHeaderComponent,
     IonContent,
-    IonCard,
-    IonInput,
-    IonTextarea,
-    IonButton,
     LeaveDateFieldComponent,
     PlainFieldComponent,
+    StackedFieldComponent,
   ],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   providers: [LeaveApplicationCtrl],
   templateUrl: './leave-application.page.html',
   styleUrl: './leave-application.page.scss',

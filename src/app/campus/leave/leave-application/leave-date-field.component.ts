@@ -1,9 +1,12 @@
 import { Component, CUSTOM_ELEMENTS_SCHEMA, input, output } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
-import { addIcons } from 'ionicons';
+import { IonRippleEffect } from '@ionic/core/components/ion-ripple-effect.js';
 import { calendarOutline } from 'ionicons/icons';
+import { defineElements } from '../../../main/custom-elements';
 import { calendarCode } from '../../../main/calendar/calendar-code';
+import { IconComponent } from '../../../main/icon.component';
+
+// The field's ripple is Ionic's element itself, without Angular's wrapper component around it.
+defineElements([['ion-ripple-effect', IonRippleEffect]]);
 
 /**
  * A leave date that can be changed: the field shows the date and a tap shows or hides its
@@ -13,8 +16,9 @@ import { calendarCode } from '../../../main/calendar/calendar-code';
  */
 @Component({
   selector: 'app-leave-date-field',
-  imports: [IonIcon, IonRippleEffect],
-  // <ion-datetime> is Ionic's element, its code loaded apart (calendarCode).
+  imports: [IconComponent],
+  // <ion-datetime> is Ionic's element, its code loaded apart (calendarCode); <ion-ripple-effect>
+  // is defined above.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   template: `
     <button
@@ -26,7 +30,7 @@ import { calendarCode } from '../../../main/calendar/calendar-code';
     >
       <span class="label">{{ label() }}</span>
       <span class="value" [class.placeholder]="!value()">{{ value() || 'dd/mm/yyyy' }}</span>
-      <ion-icon name="calendar-outline" aria-hidden="true" />
+      <app-icon class="calendar-icon" [icon]="calendarIcon" />
       <ion-ripple-effect />
     </button>
     @if (shown() && calendarDefined()) {
@@ -79,7 +83,7 @@ import { calendarCode } from '../../../main/calendar/calendar-code';
         color: var(--app-text-muted);
       }
     }
-    ion-icon {
+    .calendar-icon {
       font-size: 22px;
       color: var(--ion-color-primary);
     }
@@ -100,8 +104,5 @@ export class LeaveDateFieldComponent {
   readonly toggled = output<void>();
   readonly picked = output<unknown>();
   protected readonly calendarDefined = calendarCode(this.shown);
-
-  constructor() {
-    addIcons({ calendarOutline });
-  }
+  protected readonly calendarIcon = calendarOutline;
 }

@@ -1,10 +1,8 @@
 import { Component, inject, OnInit } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
+import { IconComponent } from '../../../main/icon.component';
 import { PageHeaderComponent } from '../../../main/page-header.component';
 import { builtAfterPaint } from '../../../main/painted';
 import { MenuGroup } from '../staff-record';
@@ -12,18 +10,15 @@ import { StaffDashboardLevel1Ctrl } from './dashboard-level-1.ctrl';
 
 @Component({
   selector: 'app-staff-dashboard-level-1',
-  imports: [PageHeaderComponent, IonContent, IonCard, IonCardContent, IonIcon],
+  imports: [PageHeaderComponent, IonContent, IonCard, IconComponent],
   providers: [StaffDashboardLevel1Ctrl],
   templateUrl: './dashboard-level-1.page.html',
   styleUrl: '../staff-dashboard.scss',
 })
 export default class StaffDashboardLevel1Page implements OnInit {
+  protected readonly chevron = chevronForward;
   protected readonly ctrl = inject(StaffDashboardLevel1Ctrl);
   protected readonly groups = builtAfterPaint(this.ctrl.groups);
-
-  constructor() {
-    addIcons({ chevronForward });
-  }
 
   ngOnInit() {
     this.ctrl.initialization();

@@ -37,6 +37,30 @@ describe('level-2 staff dashboard page', () => {
     expect(cards(page)).toEqual(['Exam', 'Class']);
   });
 
+  it('draws the chevron only on the entries the app has a screen for', async () => {
+    await signedIn(
+      world,
+      staffRecord({
+        Submenu: [
+          { parent_id: 15, submenuname: 'Timetable' },
+          { parent_id: 15, submenuname: 'Exam' },
+        ],
+      }),
+    );
+    const page = await render('15');
+    expect(
+      Array.from(page.querySelectorAll('ion-card'), (card) => [
+        card.textContent?.trim(),
+        card.querySelector('.chevron svg')
+          ? card.querySelector('.chevron')?.getAttribute('aria-hidden')
+          : 'none',
+      ]),
+    ).toEqual([
+      ['Timetable', 'none'],
+      ['Exam', 'true'],
+    ]);
+  });
+
   it('lists nothing without a group id in the URL, and says so', async () => {
     await signedIn(world, staffRecord());
     const page = await render(undefined);

@@ -1,28 +1,23 @@
 import { Component, inject, input, OnInit } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
+import { IconComponent } from '../../../main/icon.component';
 import { PageHeaderComponent } from '../../../main/page-header.component';
 import { StaffDashboardLevel2Ctrl } from './dashboard-level-2.ctrl';
 
 @Component({
   selector: 'app-staff-dashboard-level-2',
-  imports: [PageHeaderComponent, IonContent, IonCard, IonCardContent, IonIcon],
+  imports: [PageHeaderComponent, IonContent, IonCard, IconComponent],
   providers: [StaffDashboardLevel2Ctrl],
   templateUrl: './dashboard-level-2.page.html',
   styleUrl: '../staff-dashboard.scss',
 })
 export default class StaffDashboardLevel2Page implements OnInit {
+  protected readonly chevron = chevronForward;
   protected readonly ctrl = inject(StaffDashboardLevel2Ctrl);
   /** The menu group's id, from the URL (undefined when the router finds none). */
   readonly menuId = input<string | undefined>();
-
-  constructor() {
-    addIcons({ chevronForward });
-  }
 
   ngOnInit() {
     this.ctrl.initialization(this.menuId());
