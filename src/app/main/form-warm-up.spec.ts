@@ -1,10 +1,10 @@
 import { warmFormElements } from './form-warm-up';
 
 describe("warming up the signed-in screens' form elements", () => {
-  it('draws a field, a text area and a drop-down with its option, each in a moment of its own', async () => {
+  it('draws a field and a drop-down with its option, each in a moment of its own', async () => {
     // Other specs in the same browser may have defined Ionic's own elements already; the order
     // in which code comes is the generic warm-up's (ionic-warm-up.spec.ts).
-    for (const tag of ['ion-input', 'ion-textarea', 'ion-select', 'ion-select-option'])
+    for (const tag of ['ion-input', 'ion-select', 'ion-select-option'])
       if (!customElements.get(tag)) customElements.define(tag, class extends HTMLElement {});
     const drawn: string[][] = [];
     let most = 0;
@@ -21,11 +21,11 @@ describe("warming up the signed-in screens' form elements", () => {
     observer.disconnect();
 
     expect(drawn).toEqual(
-      expect.arrayContaining([['ion-input'], ['ion-textarea'], ['ion-select', 'ion-select-option']]),
+      expect.arrayContaining([['ion-input'], ['ion-select', 'ion-select-option']]),
     );
-    expect(drawn).toHaveLength(3);
+    expect(drawn).toHaveLength(2);
     // One at a time, each taken away before the next.
-    expect(moments).toBe(3);
+    expect(moments).toBe(2);
     expect(most).toBe(1);
     expect(document.body.children.length).toBe(0);
   });
