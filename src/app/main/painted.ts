@@ -1,4 +1,4 @@
-import { afterNextRender, computed, Signal, signal } from '@angular/core';
+import { afterNextRender, computed, effect, Signal, signal } from '@angular/core';
 import { afterPaint } from './next-task';
 
 /**
@@ -16,4 +16,30 @@ export function builtAfterPaint<T>(items: () => readonly T[]): Signal<readonly T
     painted.set(true);
   });
   return computed(() => (painted() ? items() : []));
+}
+
+/**
+ * `items`, its first `first` at once and the rest in a task after those were painted: a long list
+ * from a reply (a fortnight of homework) shows its top straight away, without one task building
+ * and laying out all of it on a slow phone. A new list starts over; null stays null. Call it where
+ * `inject` works (a field or the constructor).
+ */
+export function shownInSteps<T>(items: Signal<readonly T[]>, first: number): Signal<readonly T[]>;
+export function shownInSteps<T>(
+  items: Signal<readonly T[] | null>,
+  first: number,
+): Signal<readonly T[] | null>;
+export function shownInSteps<T>(
+  items: Signal<readonly T[] | null>,
+  first: number,
+): Signal<readonly T[] | null> {
+  const whole = signal<readonly T[] | null>(null);
+  effect(() => {
+    const list = items();
+    if (list && list.length > first) void afterPaint().then(() => whole.set(list));
+  });
+  return computed(() => {
+    const list = items();
+    return list && list.length > first && whole() !== list ? list.slice(0, first) : list;
+  });
 }

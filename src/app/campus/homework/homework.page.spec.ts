@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { expectRequest, settle, setUpWorld, signedIn } from '../../../testing/test-setup';
 import { provideIonic } from '../../main/ionic.providers';
+import { afterPaint } from '../../main/next-task';
 import HomeworkPage from './homework.page';
 
 describe('homework page', () => {
@@ -74,5 +75,23 @@ describe('homework page', () => {
     const { element, texts } = await render(reply);
     expect(texts(element, '.none')).toEqual(shown);
     expect(element.querySelector('.entry')).toBeNull();
+  });
+
+  it('shows a long list a screenful first, then every entry in order once that is painted', async () => {
+    const entries = Array.from({ length: 9 }, (_, day) => ({
+      name: `Subject ${day + 1}`,
+      tchrname: 'Mrs. Shobha Rao',
+      date: `${String(day + 10)}/12/2026`,
+      topiclist: [],
+      homwork: [{ name: 'Exercise 2.3' }],
+      clswork: [],
+    }));
+    const { element, texts } = await render({ Homeworkdetails: entries });
+    expect(element.querySelectorAll('.entry')).toHaveLength(6);
+    await vi.waitFor(async () => {
+      await afterPaint();
+      expect(element.querySelectorAll('.entry')).toHaveLength(9);
+    });
+    expect(texts(element, '.entry-date')).toEqual(entries.map((entry) => entry.date));
   });
 });

@@ -1,6 +1,7 @@
 import { Component, inject, OnInit } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { PageHeaderComponent } from '../../main/page-header.component';
+import { shownInSteps } from '../../main/painted';
 import { HomeworkCtrl } from './homework.ctrl';
 
 @Component({
@@ -12,6 +13,8 @@ import { HomeworkCtrl } from './homework.ctrl';
 })
 export default class HomeworkPage implements OnInit {
   protected readonly ctrl = inject(HomeworkCtrl);
+  /** The first screenful of entries at once, the rest once those are painted. */
+  protected readonly entries = shownInSteps(this.ctrl.entries, 6);
 
   ngOnInit() {
     void this.ctrl.initialization();
