@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { expectRequest, setUpWorld, settle, signedIn, TestWorld } from '../../../../testing/test-setup';
 import { provideIonic } from '../../../main/ionic.providers';
+import { afterPaint } from '../../../main/next-task';
 import LeaveApplicationsPage from './leave-applications.page';
 
 describe('leave applications page', () => {
@@ -16,7 +17,11 @@ describe('leave applications page', () => {
     await fixture.whenStable();
     (await expectRequest(world, 'GET', 'get-leave-application-details')).flush({ leaveList });
     await settle();
-    await fixture.whenStable();
+    // The cards follow once the top of the screen has been painted.
+    for (let paint = 0; paint < 3; paint++) {
+      await afterPaint();
+      await fixture.whenStable();
+    }
     return fixture.nativeElement as HTMLElement;
   }
 

@@ -3,6 +3,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
 import { PageHeaderComponent } from '../../../main/page-header.component';
+import { builtAfterPaint } from '../../../main/painted';
 import { LeaveApplicationsCtrl } from './leave-applications.ctrl';
 
 @Component({
@@ -14,6 +15,11 @@ import { LeaveApplicationsCtrl } from './leave-applications.ctrl';
 })
 export default class LeaveApplicationsPage implements OnInit {
   protected readonly ctrl = inject(LeaveApplicationsCtrl);
+  /**
+   * The cards once the screen's top is painted: a quick reply would otherwise build and lay out
+   * the cards in the task that draws the new screen.
+   */
+  protected readonly applications = builtAfterPaint(this.ctrl.applications);
 
   ngOnInit() {
     this.ctrl.initialization();
