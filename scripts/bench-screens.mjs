@@ -18,6 +18,7 @@
 //   node scripts/bench-screens.mjs   builds this app for BENCH_SCREENS_PORT (8252 by default),
 //                                    measures it and every build of BENCH_COMPARE that has a port
 //   BENCH_SCREENS='profile,fees'     only the screens whose names contain one of these words
+//   BENCH_SCREENS='=attendance'      only the screen of exactly that name
 //   BENCH_SCREENS_NETWORK=slow       only one condition ("slow" or "fast")
 // `npm run bench` prints the same table for its builds.
 import os from 'node:os';
@@ -501,7 +502,11 @@ const median = (values) => values.slice().sort((a, b) => a - b)[Math.floor(value
 export async function screenTable(builds) {
   const wanted = (process.env.BENCH_SCREENS ?? '').split(',').filter(Boolean);
   const screens = SCREENS.filter(
-    (screen) => wanted.length === 0 || wanted.some((word) => screen.name.includes(word)),
+    (screen) =>
+      wanted.length === 0 ||
+      wanted.some((word) =>
+        word.startsWith('=') ? screen.name === word.slice(1) : screen.name.includes(word),
+      ),
   );
   const networks = ['slow', 'fast'].filter(
     (network) => !process.env.BENCH_SCREENS_NETWORK || process.env.BENCH_SCREENS_NETWORK === network,
