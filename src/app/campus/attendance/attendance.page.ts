@@ -3,10 +3,9 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import type { DatetimeHighlight } from '@ionic/core/components';
-import { addIcons } from 'ionicons';
 import { calendar } from 'ionicons/icons';
+import { IconComponent } from '../../main/icon.component';
 import { PageHeaderComponent } from '../../main/page-header.component';
 import { isDayEnabled, localDay } from './attendance-calendar';
 import { AttendanceCtrl } from './attendance.ctrl';
@@ -21,8 +20,8 @@ const UNCOLOURED_DAY = '1px solid #7d8a84';
     IonContent,
     IonButton,
     IonButtons,
-    IonIcon,
     IonDatetime,
+    IconComponent,
   ],
   providers: [AttendanceCtrl],
   templateUrl: './attendance.page.html',
@@ -32,6 +31,7 @@ export default class AttendancePage implements OnInit {
   protected readonly ctrl = inject(AttendanceCtrl);
   /** The session to show, from the previous-session URL; undefined on the current session. */
   readonly sessionId = input<string | undefined>();
+  protected readonly sessionIcon = calendar;
 
   protected readonly highlights = computed<DatetimeHighlight[]>(() =>
     this.ctrl
@@ -46,10 +46,6 @@ export default class AttendancePage implements OnInit {
     const settings = this.ctrl.calendar();
     return (isoDay: string) => isDayEnabled(settings, isoDay, new Date());
   });
-
-  constructor() {
-    addIcons({ calendar });
-  }
 
   ngOnInit() {
     void this.ctrl.initialization(this.sessionId());
