@@ -66,20 +66,10 @@ const ENTRIES_PER_STEP = 2;
       </ion-menu>
     }
   `,
-  // The entries' icons as Ionic's Material item draws its own icon before a label, with the
-  // narrower gap the app's list entries keep on a narrow or zoomed screen.
   styles: `
+    @use './item-icon';
     .entry-icon {
-      margin-top: 12px;
-      margin-bottom: 12px;
-      margin-inline-end: 32px;
-      color: rgba(var(--ion-text-color-rgb, 0, 0, 0), 0.54);
-      font-size: 1.5em;
-    }
-    @media (max-width: 359.98px) {
-      .entry-icon {
-        margin-inline-end: 16px;
-      }
+      @include item-icon.start-icon;
     }
   `,
 })
