@@ -38,7 +38,7 @@ describe('a list shown in steps', () => {
     expect(list.now()).toEqual(expected);
   });
 
-  it('starts over with a new list, and an earlier list finishing late does not replace it', async () => {
+  it('starts over with each new list: its first items until its own paint, also when it comes before the paint of the one before', async () => {
     const list = steps(2);
     list.items.set([1, 2, 3]);
     expect(list.now()).toEqual([1, 2]);
