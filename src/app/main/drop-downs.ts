@@ -8,6 +8,14 @@
 // properties and events directly (typed by Ionic's element types). A fixed setting in the template
 // is then an HTML attribute, under Ionic's attribute name: `label-placement="stacked"`, not
 // `labelPlacement`, which HTML would read as the unknown `labelplacement`.
+//
+// `ion-select-option` is left undefined. The drop-down reads its options as data (each one's
+// `value` property, else its text, and `disabled`) and lists them in its overlay; the option's own
+// element only hides itself and names itself for a list nobody draws, since the closed drop-down
+// shows none of its children. Defined, it set up a shadow root and its styles per option: the fee
+// defaulters' unit built about twenty in the task that draws it on a slow phone. So an option's
+// value is bound as a property, `[value]="'all'"`, never written as an attribute, which an
+// undefined element does not read.
 import { IonAlert } from '@ionic/core/components/ion-alert.js';
 import { IonBackdrop } from '@ionic/core/components/ion-backdrop.js';
 // Ionic core's own icon element, which the page header's buttons bring too (the drop-down's
@@ -21,7 +29,6 @@ import { IonPopover } from '@ionic/core/components/ion-popover.js';
 import { IonRadioGroup } from '@ionic/core/components/ion-radio-group.js';
 import { IonRadio } from '@ionic/core/components/ion-radio.js';
 import { IonRippleEffect } from '@ionic/core/components/ion-ripple-effect.js';
-import { IonSelectOption } from '@ionic/core/components/ion-select-option.js';
 import { IonSelectPopover } from '@ionic/core/components/ion-select-popover.js';
 import { IonSelect } from '@ionic/core/components/ion-select.js';
 import { defineElements } from './custom-elements';
@@ -29,7 +36,6 @@ import { defineElements } from './custom-elements';
 function defineSelect(): void {
   defineElements([
     ['ion-select', IonSelect],
-    ['ion-select-option', IonSelectOption],
     ['ion-icon', IonIcon],
   ]);
 }

@@ -1,10 +1,10 @@
 import { warmFormElements } from './form-warm-up';
 
 describe("warming up the signed-in screens' form elements", () => {
-  it('draws a field and a drop-down with its option, each in a moment of its own', async () => {
+  it('draws a field and a drop-down, each in a moment of its own', async () => {
     // Other specs in the same browser may have defined Ionic's own elements already; the order
     // in which code comes is the generic warm-up's (ionic-warm-up.spec.ts).
-    for (const tag of ['ion-input', 'ion-select', 'ion-select-option'])
+    for (const tag of ['ion-input', 'ion-select'])
       if (!customElements.get(tag)) customElements.define(tag, class extends HTMLElement {});
     const drawn: string[][] = [];
     let most = 0;
@@ -20,9 +20,7 @@ describe("warming up the signed-in screens' form elements", () => {
     await warmFormElements(() => (moments++, Promise.resolve()));
     observer.disconnect();
 
-    expect(drawn).toEqual(
-      expect.arrayContaining([['ion-input'], ['ion-select', 'ion-select-option']]),
-    );
+    expect(drawn).toEqual(expect.arrayContaining([['ion-input'], ['ion-select']]));
     expect(drawn).toHaveLength(2);
     // One at a time, each taken away before the next.
     expect(moments).toBe(2);

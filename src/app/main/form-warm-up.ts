@@ -10,10 +10,11 @@ import { Part, warmUp } from './ionic-warm-up';
  */
 const STEPS: readonly Part[] = [
   ['ion-input', { label: 'Text', 'label-placement': 'stacked', fill: 'outline', placeholder: 'Text' }],
+  // Its options are never defined elements (drop-downs.ts), so none is drawn: the warm-up would
+  // wait for their code for ever.
   [
     'ion-select',
     { label: 'Choice', 'label-placement': 'stacked', fill: 'outline', placeholder: 'Select One' },
-    [['ion-select-option', { value: '1' }]],
   ],
 ];
 

@@ -53,6 +53,18 @@ describe('fee defaulters page', () => {
     expect(bodyParts(page)).toEqual(WHOLE_BODY);
     const session = page.querySelector<HTMLElement & { value: unknown }>('[data-test="session"]');
     expect(session?.value).toBe('0');
+    // The drop-down reads each option's value property (its options are not defined elements, so
+    // an attribute would leave it to the option's text).
+    const optionValues = (name: string) =>
+      Array.from(
+        page.querySelectorAll<HTMLElement & { value?: unknown }>(`[data-test="${name}"] ion-select-option`),
+        (option) => option.value,
+      );
+    expect([optionValues('class'), optionValues('fees-type'), optionValues('session')]).toEqual([
+      ['all', '10'],
+      ['all', '1'],
+      ['0', '21'],
+    ]);
     const report = page.querySelector('[data-test="defaulter-report"]')!;
     expect(Array.from(report.querySelectorAll('dd'), (figure) => figure.textContent!.trim())).toEqual([
       'Rs. 5000',
