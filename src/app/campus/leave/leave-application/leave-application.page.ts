@@ -6,7 +6,7 @@ import { PageHeaderComponent } from '../../../main/page-header.component';
 import { LeaveApplicationCtrl } from './leave-application.ctrl';
 import { LeaveDateFieldComponent } from './leave-date-field.component';
 import { PlainFieldComponent } from './plain-field.component';
-import { StackedFieldComponent } from './stacked-field.component';
+import { StackedFieldComponent } from '../../../main/stacked-field.component';
 
 // The button's ripple is Ionic's element itself, without Angular's wrapper component around it.
 defineElements([['ion-ripple-effect', IonRippleEffect]]);

@@ -1,7 +1,5 @@
 import { afterNextRender, Component, CUSTOM_ELEMENTS_SCHEMA, inject, OnInit, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
 import { definePopoverSelect } from '../../../main/drop-downs';
 import { textOf } from '../../../main/http/wire';
@@ -33,8 +31,6 @@ definePopoverSelect();
   imports: [
     PageHeaderComponent,
     IonContent,
-    IonCard,
-    IonCardContent,
     IonButton,
     ReportDateComponent,
     ReportCardComponent,

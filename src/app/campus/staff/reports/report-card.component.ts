@@ -1,6 +1,4 @@
 import { Component, input } from '@angular/core';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
 
 /** A labelled figure of a report card; `rule` draws a line above it. */
 export interface CardRow {
@@ -9,12 +7,14 @@ export interface CardRow {
   rule?: boolean;
 }
 
-/** A report card: a header row (with an optional text at its right), then labelled figures. */
+/**
+ * A report card: a header row (with an optional text at its right), then labelled figures. The
+ * card and its content are plain elements in the look of Ionic's Material card (`plain-rows`).
+ */
 @Component({
   selector: 'app-report-card',
-  imports: [IonCard, IonCardContent],
   template: `
-    <ion-card class="report-card">
+    <div class="report-card">
       @if (heading()) {
         <div class="card-heading">
           <h3>{{ heading() }}</h3>
@@ -23,7 +23,7 @@ export interface CardRow {
           }
         </div>
       }
-      <ion-card-content>
+      <div class="card-content">
         <dl>
           @for (row of rows(); track $index) {
             <div class="card-row" [class.rule]="row.rule">
@@ -32,12 +32,18 @@ export interface CardRow {
             </div>
           }
         </dl>
-      </ion-card-content>
-    </ion-card>
+      </div>
+    </div>
   `,
   styles: `
+    @use '../../../main/plain-rows';
+
     .report-card {
+      @include plain-rows.card;
       margin: 10px 4px;
+    }
+    .card-content {
+      @include plain-rows.card-content;
     }
     .card-heading {
       display: flex;

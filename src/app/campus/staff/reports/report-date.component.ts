@@ -1,35 +1,46 @@
 import { Component, CUSTOM_ELEMENTS_SCHEMA, input, output } from '@angular/core';
-import { IonInput } from '@ionic/angular/ion-input';
 import { calendarCode } from '../../../main/calendar/calendar-code';
+import { StackedFieldComponent } from '../../../main/stacked-field.component';
 import { ReportDate } from './report-date';
 
 /**
  * A date field of the report screens with its inline calendar right below it. A tap on the
- * field and a picked day are reported to the screen, which decides what they change.
+ * field and a picked day are reported to the screen, which decides what they change. The field
+ * is a native input in Ionic's Material field with its label on top (`app-stacked-field`), as
+ * `ion-input` drew it, without that element's set-up when a report opens.
  */
 @Component({
   selector: 'app-report-date',
-  imports: [IonInput],
+  imports: [StackedFieldComponent],
   // <ion-datetime> is Ionic's element, its code loaded apart (calendarCode).
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   template: `
-    <!-- The tap is taken here, around the field: while Ionic's scroll assist moves a focused
-         field that sits low on the screen out of the keyboard's way, the click lands beside it.
-         The field inside is what takes the focus and the keys. -->
-    <!-- eslint-disable-next-line @angular-eslint/template/interactive-supports-focus -->
-    <div (click)="tapped.emit()" (keydown.enter)="tapped.emit()">
-      <ion-input
-        class="report-date-field"
-        labelPlacement="stacked"
+    <app-stacked-field
+      #field
+      class="report-date-field"
+      [label]="label()"
+      [strongLabel]="strongLabel()"
+      [attr.data-test]="testName()"
+    >
+      <!-- The tap is taken on the input itself: the field wraps it in a <label>, and a click on
+           the label clicks the input as well, so a handler around both would count one tap twice
+           and hide the calendar it just showed. -->
+      <input
+        #box
+        type="text"
         placeholder="dd/mm/yyyy"
         inputmode="numeric"
+        autocapitalize="off"
+        autocomplete="off"
+        autocorrect="off"
+        spellcheck="false"
+        [attr.aria-labelledby]="field.labelId"
         [value]="date().text()"
-        (ionInput)="date().type($event.detail.value ?? '')"
-        [attr.data-test]="testName()"
-      >
-        <div slot="label" [class.strong-label]="strongLabel()">{{ label() }}</div>
-      </ion-input>
-    </div>
+        (input)="date().type(box.value)"
+        (click)="tapped.emit()"
+        (keydown.enter)="tapped.emit()"
+      />
+    </app-stacked-field>
     @if (date().calendarShown() && calendarDefined()) {
       <ion-datetime
         presentation="date"
@@ -48,13 +59,10 @@ import { ReportDate } from './report-date';
       display: block;
     }
     .report-date-field {
-      --padding-start: 0;
-      --color: var(--app-text-strong);
       color: var(--app-text-strong);
       font-weight: 500;
-    }
-    .strong-label {
-      font-weight: 700;
+      // The brand green of the focused label reads too faintly on a unit's tinted body.
+      --label-color-focused: var(--app-accent-text);
     }
     ion-datetime {
       margin: 4px auto 8px;

@@ -1,32 +1,36 @@
 import { Component, computed, input } from '@angular/core';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { totalCollectionOf } from './fees';
 
-/** The collected amount of a date range, "Data Not Found" for "-", nothing while it is empty or 0. */
+/**
+ * The collected amount of a date range, "Data Not Found" for "-", nothing while it is empty or 0,
+ * on a plain card in the look of Ionic's Material card (`plain-rows`).
+ */
 @Component({
   selector: 'app-total-collection',
-  imports: [IonCard, IonCardContent],
   template: `
     @let total = shown();
     @if (total.kind !== 'none') {
-      <ion-card class="total-card" data-test="total-collection">
-        <ion-card-content>
+      <div class="total-card" data-test="total-collection">
+        <div class="card-content">
           @if (total.kind === 'amount') {
             <span class="total-label">Total Collection :</span>
             <strong>{{ total.text }}</strong>
           } @else {
             <strong class="not-found">Data Not Found</strong>
           }
-        </ion-card-content>
-      </ion-card>
+        </div>
+      </div>
     }
   `,
   styles: `
+    @use '../../../main/plain-rows';
+
     .total-card {
+      @include plain-rows.card;
       margin: 10px 4px;
     }
-    ion-card-content {
+    .card-content {
+      @include plain-rows.card-content;
       display: flex;
       justify-content: space-between;
       gap: 8px;

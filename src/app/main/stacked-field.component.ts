@@ -13,10 +13,14 @@ let fields = 0;
  * The label is hidden from assistive technology, as Ionic hides it: the control names itself by
  * it and is described by the hint, `[attr.aria-labelledby]="field.labelId"` and
  * `[attr.aria-describedby]="hint ? field.hintId : null"` with `#field` on this element.
+ *
+ * The focused label takes the underline's colour (`--highlight-color`, the brand colour) unless
+ * the caller sets `--label-color-focused`, for a field on a background where that colour reads
+ * too faintly.
  */
 @Component({
   selector: 'app-stacked-field',
-  host: { '[class.multiline]': 'multiline()' },
+  host: { '[class.multiline]': 'multiline()', '[class.strong-label]': 'strongLabel()' },
   template: `
     <!-- The control is the caller's input, projected inside the label. -->
     <!-- eslint-disable-next-line @angular-eslint/template/label-has-associated-control -->
@@ -46,6 +50,8 @@ export class StackedFieldComponent {
   readonly hint = input('');
   /** A textarea rather than an input: Ionic draws the two a little apart. */
   readonly multiline = input(false, { transform: booleanAttribute });
+  /** The label in bold, where a screen sets its labels so. */
+  readonly strongLabel = input(false, { transform: booleanAttribute });
   readonly labelId = `stacked-field-label-${++fields}`;
   readonly hintId = `stacked-field-hint-${fields}`;
 }
