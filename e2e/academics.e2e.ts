@@ -6,7 +6,7 @@ const backButton = (page: Page) => screen(page).getByRole('button', { name: 'Bac
 const DAY_FIRST = /^\d{2}-\d{2}-\d{4}$/;
 
 async function openAcademicsFromDashboard(page: Page) {
-  await screen(page).locator('ion-card', { hasText: 'Academics' }).click();
+  await screen(page).locator('[data-test="card"]', { hasText: 'Academics' }).click();
   await expectAt(page, '/campus/academics');
   await expect(screen(page).locator('app-page-header .page-title')).toHaveText('Academics');
 }
@@ -56,11 +56,11 @@ test.describe('academics', () => {
     for (const [tap, path] of [
       [() => overview.locator('[data-test="attendance-half"]').click(), '/campus/attendance'],
       [() => overview.locator('[data-test="result-half"]').click(), '/campus/results'],
-      [() => overview.locator('ion-card', { hasText: 'Home Work' }).click(), '/campus/homework'],
-      [() => overview.locator('ion-card', { hasText: 'Attendance' }).click(), '/campus/attendance'],
-      [() => overview.locator('ion-card', { hasText: 'Results' }).click(), '/campus/results'],
+      [() => overview.locator('[data-test="card"]', { hasText: 'Home Work' }).click(), '/campus/homework'],
+      [() => overview.locator('[data-test="card"]', { hasText: 'Attendance' }).click(), '/campus/attendance'],
+      [() => overview.locator('[data-test="card"]', { hasText: 'Results' }).click(), '/campus/results'],
       [
-        () => overview.locator('ion-card', { hasText: 'Leave Application' }).click(),
+        () => overview.locator('[data-test="card"]', { hasText: 'Leave Application' }).click(),
         '/campus/leave-applications',
       ],
     ] as const) {
@@ -85,7 +85,7 @@ test.describe('academics', () => {
     await expectAt(page, '/campus/dashboard');
     await openAcademicsFromDashboard(page);
     const opened = page.context().waitForEvent('page');
-    await screen(page).locator('ion-card', { hasText: 'Download Report Card' }).click();
+    await screen(page).locator('[data-test="card"]', { hasText: 'Download Report Card' }).click();
     const documentPage = await opened;
     const address = new URL(documentPage.url());
     expect(address.pathname).toMatch(/^\/ORVANTA\/report-card\/[0-9a-f-]+\.pdf$/);
@@ -112,14 +112,14 @@ test.describe('academics', () => {
         void box.accept();
       }),
     );
-    await screen(page).locator('ion-card', { hasText: 'Download Report Card' }).click();
+    await screen(page).locator('[data-test="card"]', { hasText: 'Download Report Card' }).click();
     const box = await shown;
     expect(box.type).toBe('alert');
     expect(box.message).toContain('The Term 1 report card of class X - C is not published yet.');
     await expectAt(page, '/campus/academics');
     await expect(page.getByRole('progressbar')).toBeHidden();
 
-    await screen(page).locator('ion-card', { hasText: 'Home Work' }).click();
+    await screen(page).locator('[data-test="card"]', { hasText: 'Home Work' }).click();
     await expectAt(page, '/campus/homework');
     await expect(screen(page).locator('.none')).toHaveText('No upcoming homework');
     await expect(screen(page).locator('.entry')).toHaveCount(0);
@@ -131,7 +131,7 @@ test.describe('academics', () => {
     await signIn(page, accounts.parent);
     await expectAt(page, '/campus/dashboard');
     await openAcademicsFromDashboard(page);
-    await screen(page).locator('ion-card', { hasText: 'Home Work' }).click();
+    await screen(page).locator('[data-test="card"]', { hasText: 'Home Work' }).click();
     await expectAt(page, '/campus/homework');
     await expect(screen(page).locator('app-page-header .page-title')).toHaveText('Homework');
     const entries = screen(page).locator('.entry');

@@ -5,7 +5,7 @@ import { expect, test } from './test';
 // Identities of the demo roster (OPS Koramangala). Each test uses its own, since captures are
 // kept for the life of the server that all tests share.
 
-const cards = (page: Page) => screen(page).locator('ion-card');
+const cards = (page: Page) => screen(page).locator('[data-test="card"]');
 const identityField = (page: Page) => screen(page).locator('[data-test="identity"] input');
 const statusLine = (page: Page) => screen(page).locator('[data-test="status"]');
 

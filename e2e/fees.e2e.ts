@@ -53,7 +53,7 @@ test.describe('fees', () => {
   }) => {
     await signIn(page, payers.kavita);
     await expectAt(page, '/campus/dashboard');
-    await screen(page).locator('ion-card', { hasText: 'Fees' }).click();
+    await screen(page).locator('[data-test="card"]', { hasText: 'Fees' }).click();
     await expectAt(page, '/campus/fees');
     const fees = screen(page);
     await expect(fees.locator('app-page-header .page-title')).toHaveText('Fees');
@@ -165,7 +165,7 @@ test.describe('fees', () => {
   }) => {
     await signIn(page, accounts.parent);
     await expectAt(page, '/campus/dashboard');
-    await screen(page).locator('ion-card', { hasText: 'Fees' }).click();
+    await screen(page).locator('[data-test="card"]', { hasText: 'Fees' }).click();
     await screen(page).getByRole('button', { name: 'Payment History' }).click();
     const previous = screen(page).locator('.previous', { hasText: '2025-2026' });
     await expect(previous.locator('.installment')).toHaveText([

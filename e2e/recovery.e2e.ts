@@ -137,7 +137,7 @@ test.describe('a session the server no longer accepts', () => {
 
     // The new token serves every screen after it, without signing in again.
     await page.goBack();
-    await screen(page).locator('ion-card', { hasText: 'Fees' }).click();
+    await screen(page).locator('[data-test="card"]', { hasText: 'Fees' }).click();
     await expect(screen(page).locator('.class-name')).toHaveText('VIII - B');
     expect(signIns()).toBe(1);
   });

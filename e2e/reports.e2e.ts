@@ -21,9 +21,9 @@ async function openReport(page: Page, card: string, path: string, account: Accou
     await screen(page).getByText(unitName, { exact: true }).click();
   }
   await expectAt(page, '/staff/dashboard-level-1');
-  await screen(page).locator('ion-card', { hasText: 'Reports' }).click();
+  await screen(page).locator('[data-test="card"]', { hasText: 'Reports' }).click();
   await expectAt(page, '/staff/dashboard-level-2/11');
-  await screen(page).locator('ion-card', { hasText: card }).click();
+  await screen(page).locator('[data-test="card"]', { hasText: card }).click();
   await expectAt(page, path);
 }
 

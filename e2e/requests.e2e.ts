@@ -28,12 +28,12 @@ test.describe('requests of an opening screen', () => {
     await expectAt(page, '/campus/dashboard');
     const calls = recordCalls(page);
 
-    await screen(page).locator('ion-card', { hasText: 'Academics' }).click();
+    await screen(page).locator('[data-test="card"]', { hasText: 'Academics' }).click();
     await expect(screen(page).locator('.half .figure')).toHaveText([/%$/, /%$/]);
-    await screen(page).locator('ion-card', { hasText: 'Home Work' }).click();
+    await screen(page).locator('[data-test="card"]', { hasText: 'Home Work' }).click();
     await expect(screen(page).locator('.entry').first()).toBeVisible();
     await back(page, '/campus/academics');
-    await screen(page).locator('ion-card', { hasText: 'Results' }).click();
+    await screen(page).locator('[data-test="card"]', { hasText: 'Results' }).click();
     await screen(page).locator('.result-session').first().locator('ion-button').click();
     await expect(screen(page).locator('.paper').first()).toBeVisible();
     await back(page, '/campus/results');
@@ -75,12 +75,12 @@ test.describe('requests of an opening screen', () => {
     await signIn(page, accounts.staff);
     await expectAt(page, '/staff/dashboard-level-1');
     const calls = recordCalls(page);
-    await screen(page).locator('ion-card', { hasText: 'Reports' }).click();
-    await screen(page).locator('ion-card', { hasText: 'Academic Performance' }).click();
+    await screen(page).locator('[data-test="card"]', { hasText: 'Reports' }).click();
+    await screen(page).locator('[data-test="card"]', { hasText: 'Academic Performance' }).click();
     await expectAt(page, '/staff/staff-acdemic-performance');
     await expect(screen(page).locator('[data-test="unit-header"]').first()).toBeVisible();
     await back(page, '/staff/dashboard-level-2/11');
-    await screen(page).locator('ion-card', { hasText: 'Student Attendance' }).click();
+    await screen(page).locator('[data-test="card"]', { hasText: 'Student Attendance' }).click();
     await expectAt(page, '/staff/student-attendance');
     await page.waitForTimeout(300);
     expect(calls).toEqual(['common-api', 'common-api']);

@@ -21,7 +21,7 @@ export interface Visit {
 }
 
 async function openFees(page: Page) {
-  await screen(page).locator('ion-card', { hasText: 'Fees' }).click();
+  await screen(page).locator('[data-test="card"]', { hasText: 'Fees' }).click();
   await expectAt(page, '/campus/fees');
 }
 
@@ -61,7 +61,7 @@ export const VISITS: Visit[] = [
     account: accounts.parent,
     at: '/campus/dashboard',
     open: async (page) => {
-      await screen(page).locator('ion-card', { hasText: 'Academics' }).click();
+      await screen(page).locator('[data-test="card"]', { hasText: 'Academics' }).click();
       await expectAt(page, '/campus/academics');
       await expect(screen(page).locator('.figure').first()).toHaveText(/^\d+(\.\d+)?%$/);
     },
@@ -81,8 +81,8 @@ export const VISITS: Visit[] = [
     account: accounts.parent,
     at: '/campus/dashboard',
     open: async (page) => {
-      await screen(page).locator('ion-card', { hasText: 'Academics' }).click();
-      await screen(page).locator('ion-card', { hasText: 'Home Work' }).click();
+      await screen(page).locator('[data-test="card"]', { hasText: 'Academics' }).click();
+      await screen(page).locator('[data-test="card"]', { hasText: 'Home Work' }).click();
       await expectAt(page, '/campus/homework');
       await expect(screen(page).locator('.entry').first()).toBeVisible();
     },
@@ -92,8 +92,8 @@ export const VISITS: Visit[] = [
     account: accounts.noReport,
     at: '/campus/dashboard',
     open: async (page) => {
-      await screen(page).locator('ion-card', { hasText: 'Academics' }).click();
-      await screen(page).locator('ion-card', { hasText: 'Home Work' }).click();
+      await screen(page).locator('[data-test="card"]', { hasText: 'Academics' }).click();
+      await screen(page).locator('[data-test="card"]', { hasText: 'Home Work' }).click();
       await expect(screen(page).locator('.none')).toHaveText('No upcoming homework');
     },
   },
@@ -145,7 +145,7 @@ export const VISITS: Visit[] = [
     account: accounts.staff,
     at: '/staff/dashboard-level-1',
     open: async (page) => {
-      await page.locator('ion-card', { hasText: 'Reports' }).click();
+      await page.locator('[data-test="card"]', { hasText: 'Reports' }).click();
       await expectAt(page, '/staff/dashboard-level-2/11');
     },
   },
@@ -170,9 +170,9 @@ export const VISITS: Visit[] = [
     account: accounts.staff,
     at: '/staff/dashboard-level-1',
     open: async (page: Page) => {
-      await page.locator('ion-card', { hasText: 'Attendance' }).click();
+      await page.locator('[data-test="card"]', { hasText: 'Attendance' }).click();
       await expectAt(page, '/staff/dashboard-level-2/1');
-      await screen(page).locator('ion-card').getByText(entry, { exact: true }).click();
+      await screen(page).locator('[data-test="card"]').getByText(entry, { exact: true }).click();
       await expectAt(page, path);
     },
   })),
@@ -181,8 +181,8 @@ export const VISITS: Visit[] = [
     account: accounts.staff,
     at: '/staff/dashboard-level-1',
     open: async (page) => {
-      await page.locator('ion-card', { hasText: 'Attendance' }).click();
-      await screen(page).locator('ion-card').getByText('Exam', { exact: true }).click();
+      await page.locator('[data-test="card"]', { hasText: 'Attendance' }).click();
+      await screen(page).locator('[data-test="card"]').getByText('Exam', { exact: true }).click();
       await expectAt(page, '/staff/exam-attendance');
       await screen(page).getByRole('button', { name: 'Submit' }).click();
       await page.locator('ion-alert .alert-title').getByText('Submit Failed').waitFor();
@@ -193,9 +193,9 @@ export const VISITS: Visit[] = [
     account: accounts.staff,
     at: '/staff/dashboard-level-1',
     open: async (page) => {
-      await page.locator('ion-card', { hasText: 'Students' }).click();
+      await page.locator('[data-test="card"]', { hasText: 'Students' }).click();
       await expectAt(page, '/staff/dashboard-level-2/3');
-      await screen(page).locator('ion-card').getByText('Student search', { exact: true }).click();
+      await screen(page).locator('[data-test="card"]').getByText('Student search', { exact: true }).click();
       await expectAt(page, '/staff/student-search');
       await screen(page).locator('ion-select').click();
       await page.locator('ion-select-popover').getByText('User Id', { exact: true }).click();
@@ -338,9 +338,9 @@ function reportVisits(): Visit[] {
         await page.getByText('Orvanta International Academy, Hebbal', { exact: true }).click();
         await expectAt(page, '/staff/dashboard-level-1');
       }
-      await page.locator('ion-card', { hasText: 'Reports' }).click();
+      await page.locator('[data-test="card"]', { hasText: 'Reports' }).click();
       await expectAt(page, '/staff/dashboard-level-2/11');
-      await page.locator('ion-card', { hasText: card }).click();
+      await page.locator('[data-test="card"]', { hasText: card }).click();
       await expectAt(page, path);
       await then?.(page);
     },

@@ -20,7 +20,7 @@ async function managerWithUnit(page: Page, unitName: string) {
 }
 
 const backButton = (page: Page) => screen(page).getByRole('button', { name: 'Back', exact: true });
-const cards = (page: Page) => screen(page).locator('ion-card');
+const cards = (page: Page) => screen(page).locator('[data-test="card"]');
 
 test.describe('staff console', () => {
   test('the three-unit account picks a unit, opens a group and a feature, and steps back twice', async ({

@@ -107,8 +107,8 @@ async function captures() {
     await page.goto(`${origin}/`);
     await page.waitForURL('**/auth/login');
     await signIn(page, 'staff', 'staff123', '/staff/dashboard-level-1');
-    await topPage(page).locator('ion-card', { hasText: 'Attendance' }).click();
-    await topPage(page).locator('ion-card').getByText('Exam', { exact: true }).click();
+    await topPage(page).locator('ion-card, [data-test="card"]', { hasText: 'Attendance' }).click();
+    await topPage(page).locator('ion-card, [data-test="card"]').getByText('Exam', { exact: true }).click();
     await page.waitForURL('**/staff/exam-attendance');
     for (const [selector, option] of [
       ['floor', 'Ground Floor'],

@@ -162,7 +162,7 @@ async function measure() {
     await page.getByLabel('Password').fill('parent123');
     await page.getByRole('button', { name: 'Login' }).click();
     await page.waitForURL('**/campus/dashboard');
-    await top().locator('ion-card', { hasText: 'Library' }).click();
+    await top().locator('ion-card, [data-test="card"]', { hasText: 'Library' }).click();
     await page.waitForURL('**/campus/library');
     await choose(page, top(), 'library', 'Central Library, OPS Koramangala');
     await choose(page, top(), 'article-type', 'Book');

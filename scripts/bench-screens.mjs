@@ -43,7 +43,8 @@ const accounts = {
 
 /** The page's top screen (Ionic keeps hidden pages in the document). */
 const top = (page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
-const card = (label) => (page) => top(page).locator('ion-card', { hasText: label }).first();
+const card = (label) => (page) =>
+  top(page).locator('ion-card, [data-test="card"]', { hasText: label }).first();
 const button = (name) => (page) => top(page).getByRole('button', { name, exact: true }).first();
 const menuEntry = (name) => (page) => page.locator('ion-menu').getByRole('button', { name, exact: true });
 const openMenu = async (page) => {
@@ -206,14 +207,15 @@ export const SCREENS = [
     name,
     account: 'staff',
     before: [atLevel2('Attendance', 1)],
-    tap: (page) => top(page).locator('ion-card').getByText(label, { exact: true }),
+    tap: (page) => top(page).locator('ion-card, [data-test="card"]').getByText(label, { exact: true }),
     path,
   })),
   {
     name: 'student search form',
     account: 'staff',
     before: [atLevel2('Students', 3)],
-    tap: (page) => top(page).locator('ion-card').getByText('Student search', { exact: true }),
+    tap: (page) =>
+      top(page).locator('ion-card, [data-test="card"]').getByText('Student search', { exact: true }),
     path: '/staff/student-search',
   },
   ...[

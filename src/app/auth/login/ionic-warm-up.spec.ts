@@ -3,7 +3,7 @@ import { warmIonicElements } from './ionic-warm-up';
 
 describe("warming up the signed-in screen's Ionic elements", () => {
   // Stand-ins where the test has not defined Ionic's own elements: the warm-up waits for them.
-  for (const tag of ['ion-header', 'ion-toolbar', 'ion-title', 'ion-content', 'ion-card'])
+  for (const tag of ['ion-header', 'ion-toolbar', 'ion-title', 'ion-content'])
     if (!customElements.get(tag)) customElements.define(tag, class extends HTMLElement {});
 
   it('draws each step once, hidden and off screen, takes it away, and stops once no longer wanted', async () => {

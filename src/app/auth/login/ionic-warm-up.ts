@@ -2,15 +2,16 @@ import { Part, warmUp } from '../../main/ionic-warm-up';
 import { whenIdle } from '../../main/next-task';
 
 /**
- * What the first signed-in screen draws at once, as Ionic's elements: its scrolling content and
- * a card, and Ionic's title bar, which the side menu and the unit selection (the manager's first
+ * What the first signed-in screen draws at once, as Ionic's elements: its scrolling content, and
+ * Ionic's title bar, which the side menu and the unit selection (the manager's first
  * screen) draw. Their first time was a large part of the task that drew the dashboard after
  * "Login" (60-100 ms at 4x CPU), so the login screen draws each of them once, hidden, while the
- * phone is idle. The screens' own title bar is plain (`page-header.component.ts`).
+ * phone is idle. The screens' own title bar is plain (`page-header.component.ts`), and so are the
+ * dashboards' cards (`plain-rows.tappable-card`).
  */
 const STEPS: readonly Part[] = [
   ['ion-header', {}, [['ion-toolbar', { color: 'primary' }, [['ion-title', {}, [['span']]]]]]],
-  ['ion-content', {}, [['ion-card', { button: '' }]]],
+  ['ion-content'],
 ];
 
 /**

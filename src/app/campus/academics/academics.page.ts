@@ -1,5 +1,4 @@
 import { Component, inject, OnInit } from '@angular/core';
-import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { chevronForward } from 'ionicons/icons';
@@ -10,7 +9,7 @@ import { AcademicsCtrl } from './academics.ctrl';
 
 @Component({
   selector: 'app-academics',
-  imports: [PageHeaderComponent, CampusBannerComponent, IonContent, IonCard, IconComponent, IonRippleEffect],
+  imports: [PageHeaderComponent, CampusBannerComponent, IonContent, IconComponent, IonRippleEffect],
   providers: [AcademicsCtrl],
   templateUrl: './academics.page.html',
   styleUrls: ['../dashboard/dashboard.page.scss', './academics.page.scss'],

@@ -34,15 +34,15 @@ describe('dashboard page', () => {
     fixture.detectChanges();
     const element = fixture.nativeElement as HTMLElement;
     expect(element.querySelector('.user-name')?.textContent?.trim()).toBe('Rajesh Kumar Sharma');
-    expect(element.querySelectorAll('ion-card')).toHaveLength(0);
+    expect(element.querySelectorAll('[data-test="card"]')).toHaveLength(0);
     const counts: number[] = [];
     new MutationObserver(() => {
-      const count = element.querySelectorAll('ion-card').length;
+      const count = element.querySelectorAll('[data-test="card"]').length;
       if (count > 0 && counts.at(-1) !== count) counts.push(count);
     }).observe(element, { childList: true, subtree: true });
     await vi.waitFor(async () => {
       await fixture.whenStable();
-      expect(element.querySelectorAll('ion-card')).toHaveLength(3);
+      expect(element.querySelectorAll('[data-test="card"]')).toHaveLength(3);
     });
     expect(counts).toEqual([3]);
     expect(Array.from(element.querySelectorAll('.card-label'), (label) => label.textContent)).toEqual([

@@ -42,11 +42,9 @@ describe('level-1 staff dashboard page', () => {
     expect(page.querySelector('[data-test="user-block"]')).toBeNull();
     expect(page.querySelector('.user-picture')).toBeNull();
     expect(page.textContent).not.toContain('Vikram Rao');
-    expect(Array.from(page.querySelectorAll('ion-card'), (card) => card.textContent?.trim())).toEqual([
-      'Attendance',
-      'Transport',
-      'Reports',
-    ]);
+    expect(
+      Array.from(page.querySelectorAll('[data-test="card"]'), (card) => card.textContent?.trim()),
+    ).toEqual(['Attendance', 'Transport', 'Reports']);
   });
 
   it('shows no unit line without a selected unit', async () => {
@@ -59,7 +57,7 @@ describe('level-1 staff dashboard page', () => {
   it('opens the tapped group', async () => {
     await signedIn(world, staffRecord());
     const { page } = await render();
-    page.querySelectorAll<HTMLElement>('ion-card')[2].click();
+    page.querySelectorAll<HTMLElement>('[data-test="card"]')[2].click();
     await Promise.resolve();
     expect(world.nav.last).toEqual({ kind: 'go', state: 'staff.dashboardLevel2', params: { menuId: 11 } });
   });

@@ -18,14 +18,14 @@ describe('level-2 staff dashboard page', () => {
     return fixture.nativeElement as HTMLElement;
   }
   const cards = (page: HTMLElement) =>
-    Array.from(page.querySelectorAll('ion-card'), (card) => card.textContent?.trim());
+    Array.from(page.querySelectorAll('[data-test="card"]'), (card) => card.textContent?.trim());
 
   it("lists the entries of the URL's group under the unit's display name and opens a known one", async () => {
     await signedIn(world, staffRecord());
     const page = await render('11');
     expect(page.querySelector('[data-test="unit-name"]')?.textContent?.trim()).toBe('OPS Koramangala');
     expect(cards(page)).toEqual(['Fees Collection', 'Fees Defaulter']);
-    page.querySelectorAll<HTMLElement>('ion-card')[1].click();
+    page.querySelectorAll<HTMLElement>('[data-test="card"]')[1].click();
     await Promise.resolve();
     expect(world.nav.calls).toEqual([{ kind: 'go', state: 'staff.feesDefaulter', params: {} }]);
   });
@@ -49,7 +49,7 @@ describe('level-2 staff dashboard page', () => {
     );
     const page = await render('15');
     expect(
-      Array.from(page.querySelectorAll('ion-card'), (card) => [
+      Array.from(page.querySelectorAll('[data-test="card"]'), (card) => [
         card.textContent?.trim(),
         card.querySelector('.chevron svg')
           ? card.querySelector('.chevron')?.getAttribute('aria-hidden')
