@@ -7,13 +7,12 @@ import {
   output,
   viewChild,
 } from '@angular/core';
-import { IonRippleEffect } from '@ionic/core/components/ion-ripple-effect.js';
-import { defineElements } from '../../main/custom-elements';
 import { OutlineFieldComponent } from './outline-field.component';
 import { ScanCapture, submitsOnEnter } from './scan-capture';
+import { defineRippleEffect } from '../../main/ripple-effect';
 
 // The button's ripple, the one Ionic element of this part.
-defineElements([['ion-ripple-effect', IonRippleEffect]]);
+defineRippleEffect();
 
 /**
  * The lower half of the capture screens: the identity field, "Submit" and the status line.

@@ -1,15 +1,14 @@
 import { Component, CUSTOM_ELEMENTS_SCHEMA, inject, input, OnInit } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonRippleEffect } from '@ionic/core/components/ion-ripple-effect.js';
-import { defineElements } from '../../../main/custom-elements';
 import { PageHeaderComponent } from '../../../main/page-header.component';
 import { LeaveApplicationCtrl } from './leave-application.ctrl';
 import { LeaveDateFieldComponent } from './leave-date-field.component';
 import { PlainFieldComponent } from './plain-field.component';
 import { StackedFieldComponent } from '../../../main/stacked-field.component';
+import { defineRippleEffect } from '../../../main/ripple-effect';
 
-// The button's ripple is Ionic's element itself, without Angular's wrapper component around it.
-defineElements([['ion-ripple-effect', IonRippleEffect]]);
+// The button's ripple.
+defineRippleEffect();
 
 @Component({
   selector: 'app-leave-application',

@@ -1,12 +1,11 @@
 import { Component, CUSTOM_ELEMENTS_SCHEMA, input, output } from '@angular/core';
-import { IonRippleEffect } from '@ionic/core/components/ion-ripple-effect.js';
 import { calendarOutline } from 'ionicons/icons';
-import { defineElements } from '../../../main/custom-elements';
 import { calendarCode } from '../../../main/calendar/calendar-code';
 import { IconComponent } from '../../../main/icon.component';
+import { defineRippleEffect } from '../../../main/ripple-effect';
 
-// The field's ripple is Ionic's element itself, without Angular's wrapper component around it.
-defineElements([['ion-ripple-effect', IonRippleEffect]]);
+// The field's ripple.
+defineRippleEffect();
 
 /**
  * A leave date that can be changed: the field shows the date and a tap shows or hides its

@@ -1,16 +1,15 @@
 import { Component, CUSTOM_ELEMENTS_SCHEMA, inject, OnInit } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonRippleEffect } from '@ionic/core/components/ion-ripple-effect.js';
 import { chevronForward } from 'ionicons/icons';
-import { defineElements } from '../../../main/custom-elements';
 import { IconComponent } from '../../../main/icon.component';
 import { PageHeaderComponent } from '../../../main/page-header.component';
 import { builtAfterPaint } from '../../../main/painted';
 import { MenuGroup } from '../staff-record';
 import { StaffDashboardLevel1Ctrl } from './dashboard-level-1.ctrl';
+import { defineRippleEffect } from '../../../main/ripple-effect';
 
-// The cards' ripple is Ionic's element itself, without Angular's wrapper component around it.
-defineElements([['ion-ripple-effect', IonRippleEffect]]);
+// The cards' ripple.
+defineRippleEffect();
 
 @Component({
   selector: 'app-staff-dashboard-level-1',

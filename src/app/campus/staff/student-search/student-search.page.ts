@@ -1,17 +1,16 @@
 import { Component, CUSTOM_ELEMENTS_SCHEMA, inject, OnInit } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonRippleEffect } from '@ionic/core/components/ion-ripple-effect.js';
-import { defineElements } from '../../../main/custom-elements';
 import { definePopoverSelect } from '../../../main/drop-downs';
 import { PageHeaderComponent } from '../../../main/page-header.component';
 import { OutlineFieldComponent } from '../outline-field.component';
 import { submitsOnEnter } from '../scan-capture';
 import { StudentSearchCtrl } from './student-search.ctrl';
+import { defineRippleEffect } from '../../../main/ripple-effect';
 
 // The drop-downs open their options in a popover.
 definePopoverSelect();
 // The search button's ripple; the field and the button themselves are plain elements.
-defineElements([['ion-ripple-effect', IonRippleEffect]]);
+defineRippleEffect();
 
 @Component({
   selector: 'app-staff-student-search',
