@@ -85,4 +85,34 @@ test.describe('requests of an opening screen', () => {
     await page.waitForTimeout(300);
     expect(calls).toEqual(['common-api', 'common-api']);
   });
+
+  // A double tap on a card opens its screen once and sends its first requests once: the second
+  // tap's navigation would otherwise cancel the first and send them again.
+  for (const { account, from, card, to, sends } of [
+    {
+      account: accounts.parent,
+      from: '/campus/dashboard',
+      card: 'Fees',
+      to: '/campus/fees',
+      sends: ['academics'],
+    },
+    {
+      account: accounts.staff,
+      from: '/staff/dashboard-level-1',
+      card: 'Attendance',
+      to: '/staff/dashboard-level-2/1',
+      sends: [],
+    },
+  ])
+    test(`a double tap on "${card}" opens it once, with its requests once`, async ({ page }) => {
+      await signIn(page, account);
+      await expectAt(page, from);
+      await expect(screen(page).locator('[data-test="card"]').first()).toBeVisible();
+      const calls = recordCalls(page);
+      await screen(page).locator('[data-test="card"]', { hasText: card }).dblclick();
+      await expectAt(page, to);
+      await page.waitForTimeout(500);
+      expect(calls).toEqual(sends);
+      await back(page, from);
+    });
 });

@@ -1,6 +1,6 @@
 import { Component, inject, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter, Route } from '@angular/router';
+import { provideRouter, Route, Router } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { routes } from '../app.routes';
 import { STAFF_LINKS } from '../campus/staff/dashboard-level-2/staff-links';
@@ -92,5 +92,53 @@ describe('navigation by state name', () => {
     await harness.navigateByUrl('/campus/probe');
     expect(seen).toEqual(['built true', 'completed campus.probe']);
     expect(probing.underWay()).toBe(false);
+  });
+
+  describe('a second forward navigation while one is under way', () => {
+    async function probeRoutes() {
+      const built: string[] = [];
+      const resolved: string[] = [];
+      @Component({ template: '' })
+      class Probe {
+        constructor() {
+          built.push(location.pathname);
+        }
+      }
+      const probe = (name: string): Route => ({
+        path: `campus/${name}`,
+        component: Probe,
+        data: { state: `campus.${name}` },
+        // As the screens' routes do, the resolver sends at the tap and resolves a task later.
+        resolve: { sent: () => (resolved.push(name), new Promise((done) => setTimeout(done))) },
+      });
+      TestBed.resetTestingModule();
+      TestBed.configureTestingModule({
+        providers: [provideZonelessChangeDetection(), provideRouter([probe('one'), probe('two')])],
+      });
+      await RouterTestingHarness.create();
+      return { nav: TestBed.inject(Nav), router: TestBed.inject(Router), resolved };
+    }
+
+    it('to the same screen joins the first: its route runs once', async () => {
+      const { nav, router, resolved } = await probeRoutes();
+      const first = nav.go('campus.one');
+      const second = nav.go('campus.one');
+      expect(await Promise.all([first, second])).toEqual([true, true]);
+      expect(resolved).toEqual(['one']);
+      expect(router.url).toBe('/campus/one');
+      // Once there, the next tap navigates again.
+      await nav.go('campus.two');
+      expect(resolved).toEqual(['one', 'two']);
+    });
+
+    it('to another screen is not held back: the later tap wins', async () => {
+      const { nav, router, resolved } = await probeRoutes();
+      const first = nav.go('campus.one');
+      const second = nav.go('campus.two');
+      await Promise.allSettled([first, second]);
+      expect(await second).toBe(true);
+      expect(resolved.at(-1)).toBe('two');
+      expect(router.url).toBe('/campus/two');
+    });
   });
 });

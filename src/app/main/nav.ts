@@ -18,6 +18,8 @@ export class Nav {
   private readonly outlets: { outlet: IonRouterOutlet; changes: Subscription }[] = [];
   private readonly back = signal(false);
   private patterns?: Map<string, string>;
+  /** The forward navigation under way, if any (`go`). */
+  private goingTo?: { url: string; done: Promise<boolean> };
 
   /** True while the innermost page stack has a back step: side menus stay shut then. */
   readonly backAvailable = this.back.asReadonly();
@@ -37,9 +39,19 @@ export class Nav {
     return this.router.currentNavigation() !== null;
   }
 
-  /** Forward navigation: the screen gets a back step. */
+  /**
+   * Forward navigation: the screen gets a back step. A second call for the same screen while the
+   * first is under way (a double tap on a card) joins it: a new navigation would cancel the first
+   * and its route would send the screen's first requests once more.
+   */
   go(state: string, params: NavParams = {}): Promise<boolean> {
-    return this.navCtrl.navigateForward(this.urlOf(state, params));
+    const url = this.urlOf(state, params);
+    if (this.goingTo?.url === url) return this.goingTo.done;
+    const done = this.navCtrl.navigateForward(url).finally(() => {
+      if (this.goingTo?.done === done) this.goingTo = undefined;
+    });
+    this.goingTo = { url, done };
+    return done;
   }
 
   /** Opens the screen as the first entry of a fresh history, without a back step. */
