@@ -71,7 +71,7 @@ test.describe('requests of an opening screen', () => {
     expect(calls).toEqual(['get-leave-application-details', 'get-leave-application-details']);
   });
 
-  test('the staff reports: the common look-up once per screen', async ({ page }) => {
+  test('the staff reports: each opening request once per screen', async ({ page }) => {
     await signIn(page, accounts.staff);
     await expectAt(page, '/staff/dashboard-level-1');
     const calls = recordCalls(page);
@@ -82,8 +82,12 @@ test.describe('requests of an opening screen', () => {
     await back(page, '/staff/dashboard-level-2/11');
     await screen(page).locator('[data-test="card"]', { hasText: 'Student Attendance' }).click();
     await expectAt(page, '/staff/student-attendance');
+    await back(page, '/staff/dashboard-level-2/11');
+    // Fees collection opens with the look-up and today's amount, both sent at the tap.
+    await screen(page).locator('[data-test="card"]', { hasText: 'Fees Collection' }).click();
+    await expectAt(page, '/staff/fees-collection');
     await page.waitForTimeout(300);
-    expect(calls).toEqual(['common-api', 'common-api']);
+    expect(calls).toEqual(['common-api', 'common-api', 'common-api', 'feescollection-ulvorn']);
   });
 
   // A double tap on a card opens its screen once and sends its first requests once: the second

@@ -1,5 +1,6 @@
 import { Routes } from '@angular/router';
 import { buildAfterTap, sendAtTap } from '../opening-requests';
+import { todaysCollectionLoad } from './fees-collection/collection-load';
 
 // Each screen's first requests leave at the tap, while its code loads (see `sendAtTap`).
 const commonLookUp = sendAtTap(() => [(api) => api.commonAPI()]);
@@ -81,7 +82,7 @@ export const STAFF_ROUTES: Routes = [
     path: 'fees-collection',
     loadComponent: () => import('./fees-collection/fees-collection.page'),
     data: { state: 'staff.feesCollection' },
-    resolve: { sentAtTap: commonLookUp },
+    resolve: { sentAtTap: sendAtTap(() => [(api) => api.commonAPI(), todaysCollectionLoad()]) },
   },
   {
     path: 'fees-collection-detail',

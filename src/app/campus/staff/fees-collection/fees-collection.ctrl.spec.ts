@@ -1,10 +1,14 @@
 import { TestRequest } from '@angular/common/http/testing';
+import { Injector, runInInjectionContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, ActivatedRouteSnapshot, ResolveFn, RouterStateSnapshot } from '@angular/router';
 import { createCtrl, setUpWorld, settle, signedIn, TestWorld } from '../../../../testing/test-setup';
 import { LoadingOverlay } from '../../../main/loading-overlay';
 import { SessionRecord } from '../../../main/session-record';
+import { SENT_AT_TAP } from '../../opening-requests';
 import { answer, fail, fieldsOf } from '../reports/report-testing';
 import { staffRecord, unitA, unitC } from '../staff-fixture';
+import { STAFF_ROUTES } from '../staff.routes';
 import { StaffFeesCollectionCtrl } from './fees-collection.ctrl';
 
 const CLASSES = {
@@ -66,6 +70,40 @@ describe('fees collection', () => {
         ['toDate', '23/12/2026'],
       ]);
       expect(ctrl.amount()).toBe(184250);
+    });
+
+    it("takes the look-up and today's amount its route sent at the tap, and asks for a new range itself", async () => {
+      await signedIn(world, staffRecord({ selectedUnit: unitC }));
+      const route = STAFF_ROUTES.find(({ path }) => path === 'fees-collection')!;
+      const sent = await TestBed.runInInjectionContext(() =>
+        (route.resolve!['sentAtTap'] as ResolveFn<unknown>)(
+          { pathFromRoot: [], params: {} } as unknown as ActivatedRouteSnapshot,
+          {} as RouterStateSnapshot,
+        ),
+      );
+      const lookUp = await vi.waitFor(() => world.http.expectOne((r) => r.url.endsWith('/common-api')));
+      const amount = world.http.expectOne((r) => r.url.includes('/feescollection-ulvorn'));
+
+      const injector = Injector.create({
+        providers: [{ provide: ActivatedRoute, useValue: { snapshot: { data: { [SENT_AT_TAP]: sent } } } }],
+        parent: TestBed.inject(Injector),
+      });
+      const ctrl = runInInjectionContext(injector, () => new StaffFeesCollectionCtrl());
+      const done = ctrl.initialization();
+      await settle();
+      world.http.expectNone(() => true);
+      lookUp.flush(CLASSES);
+      amount.flush({ amount: 184250 });
+      await done;
+      expect([ctrl.classLayout(), ctrl.amount()]).toEqual([true, 184250]);
+
+      ctrl.pickDate(ctrl.from, '2026-12-01');
+      const range = await answer(world, 'GET', 'feescollection-ulvorn', { amount: 900 });
+      expect(fieldsOf(range)).toEqual([
+        ['instid', ''],
+        ['fromDate', '01/12/2026'],
+        ['toDate', '23/12/2026'],
+      ]);
     });
 
     it('clears the amount on a field tap, reloads on a picked day, and leaves it cleared after a failure', async () => {

@@ -11,6 +11,7 @@ import { sentAtTap } from '../../sent-at-tap';
 import { Choice, choicesOf, choiceValue } from '../reports/choices';
 import { collectionRowOf, CollectionRow, columnTotal } from '../reports/fees';
 import { ReportCalendar, ReportDate } from '../reports/report-date';
+import { collectionLoad } from './collection-load';
 
 /**
  * Fees collected: per class and fees type for a class-based school (flag "zofa"), otherwise the
@@ -19,7 +20,7 @@ import { ReportCalendar, ReportDate } from '../reports/report-date';
 @Injectable()
 export class StaffFeesCollectionCtrl {
   private readonly api = inject(CampusApiFact);
-  /** The first request's reply, sent by the route at the tap. */
+  /** The first requests' replies, sent by the route at the tap. */
   private readonly sent = sentAtTap();
   private readonly overlay = inject(LoadingOverlay);
   private readonly popups = inject(Popups);
@@ -80,11 +81,8 @@ export class StaffFeesCollectionCtrl {
   async loadFeesCollection(): Promise<void> {
     this.overlay.show();
     this.amount.set('');
-    const reply = await this.api.getFeesCollectionUlvorn({
-      instid: '',
-      fromDate: this.from.text(),
-      toDate: this.to.text(),
-    });
+    // The first load, today's, was sent at the tap; a later range is asked now.
+    const reply = await this.sent(collectionLoad(this.from.text(), this.to.text()));
     this.overlay.hide();
     if (reply.ok) this.amount.set(reply.body['amount'] ?? '');
   }
