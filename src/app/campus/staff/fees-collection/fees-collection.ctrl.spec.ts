@@ -97,8 +97,10 @@ describe('fees collection', () => {
       await done;
       expect([ctrl.classLayout(), ctrl.amount()]).toEqual([true, 184250]);
 
-      ctrl.pickDate(ctrl.from, '2026-12-01');
+      const picked = ctrl.pickDate(ctrl.from, '2026-12-01');
       const range = await answer(world, 'GET', 'feescollection-ulvorn', { amount: 900 });
+      await picked;
+      expect(ctrl.amount()).toBe(900);
       expect(fieldsOf(range)).toEqual([
         ['instid', ''],
         ['fromDate', '01/12/2026'],
