@@ -7,9 +7,9 @@ import {
   output,
   viewChild,
 } from '@angular/core';
+import { defineRippleEffect } from '../../main/ripple-effect';
 import { OutlineFieldComponent } from './outline-field.component';
 import { ScanCapture, submitsOnEnter } from './scan-capture';
-import { defineRippleEffect } from '../../main/ripple-effect';
 
 // The button's ripple, the one Ionic element of this part.
 defineRippleEffect();

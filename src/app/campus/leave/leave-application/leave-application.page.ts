@@ -1,11 +1,11 @@
 import { Component, CUSTOM_ELEMENTS_SCHEMA, inject, input, OnInit } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { PageHeaderComponent } from '../../../main/page-header.component';
+import { defineRippleEffect } from '../../../main/ripple-effect';
+import { StackedFieldComponent } from '../../../main/stacked-field.component';
 import { LeaveApplicationCtrl } from './leave-application.ctrl';
 import { LeaveDateFieldComponent } from './leave-date-field.component';
 import { PlainFieldComponent } from './plain-field.component';
-import { StackedFieldComponent } from '../../../main/stacked-field.component';
-import { defineRippleEffect } from '../../../main/ripple-effect';
 
 // The button's ripple.
 defineRippleEffect();

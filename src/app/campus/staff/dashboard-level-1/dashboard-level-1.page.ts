@@ -4,9 +4,9 @@ import { chevronForward } from 'ionicons/icons';
 import { IconComponent } from '../../../main/icon.component';
 import { PageHeaderComponent } from '../../../main/page-header.component';
 import { builtAfterPaint } from '../../../main/painted';
+import { defineRippleEffect } from '../../../main/ripple-effect';
 import { MenuGroup } from '../staff-record';
 import { StaffDashboardLevel1Ctrl } from './dashboard-level-1.ctrl';
-import { defineRippleEffect } from '../../../main/ripple-effect';
 
 // The cards' ripple.
 defineRippleEffect();

@@ -3,8 +3,8 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { chevronForward } from 'ionicons/icons';
 import { IconComponent } from '../../../main/icon.component';
 import { PageHeaderComponent } from '../../../main/page-header.component';
-import { StaffDashboardLevel2Ctrl } from './dashboard-level-2.ctrl';
 import { defineRippleEffect } from '../../../main/ripple-effect';
+import { StaffDashboardLevel2Ctrl } from './dashboard-level-2.ctrl';
 
 // The cards' ripple.
 defineRippleEffect();

@@ -2,10 +2,10 @@ import { Component, CUSTOM_ELEMENTS_SCHEMA, inject, OnInit } from '@angular/core
 import { IonContent } from '@ionic/angular/ion-content';
 import { definePopoverSelect } from '../../../main/drop-downs';
 import { PageHeaderComponent } from '../../../main/page-header.component';
+import { defineRippleEffect } from '../../../main/ripple-effect';
 import { OutlineFieldComponent } from '../outline-field.component';
 import { submitsOnEnter } from '../scan-capture';
 import { StudentSearchCtrl } from './student-search.ctrl';
-import { defineRippleEffect } from '../../../main/ripple-effect';
 
 // The drop-downs open their options in a popover.
 definePopoverSelect();
