@@ -1,58 +1,7 @@
-import { ChildProcess, spawn } from 'node:child_process';
-import { once } from 'node:events';
-import { createServer } from 'node:net';
 import { Page } from '@playwright/test';
 import { accounts, expectAt, openMenu, screen, signIn, typeInto } from './app';
+import { OwnDemoServer } from './own-demo-server';
 import { expect, test } from './test';
-
-/**
- * A demo server of the test's own, which it can restart: a restarted server has forgotten every
- * session token, as a real one has after a restart or once a token's hours are over.
- */
-class OwnDemoServer {
-  private process?: ChildProcess;
-  constructor(readonly port: number) {}
-
-  static async start(): Promise<OwnDemoServer> {
-    const probe = createServer().listen(0, '127.0.0.1');
-    await once(probe, 'listening');
-    const address = probe.address();
-    probe.close();
-    const server = new OwnDemoServer(typeof address === 'object' && address ? address.port : 0);
-    await server.restart();
-    return server;
-  }
-
-  get url(): string {
-    return `http://localhost:${this.port}`;
-  }
-
-  async restart(): Promise<void> {
-    await this.stop();
-    const e2ePort = process.env['E2E_PORT'] ?? '8181';
-    // Node itself, not npx, so that stopping it stops the server.
-    this.process = spawn(process.execPath, ['--import', 'tsx', 'demo-server/src/main.ts'], {
-      env: { ...process.env, DEMO_PORT: String(this.port), DEMO_WWW: `.e2e/app-${e2ePort}/browser` },
-      stdio: 'ignore',
-    });
-    await expect.poll(() => this.answers(), { timeout: 20_000 }).toBe(true);
-  }
-
-  async stop(): Promise<void> {
-    const running = this.process;
-    if (!running || running.exitCode !== null) return;
-    running.kill('SIGTERM');
-    await once(running, 'exit');
-    await expect.poll(() => this.answers(), { timeout: 10_000 }).toBe(false);
-  }
-
-  private answers(): Promise<boolean> {
-    return fetch(this.url + '/').then(
-      (reply) => reply.ok,
-      () => false,
-    );
-  }
-}
 
 /** Counts the sign-in requests the page sends. */
 function countSignIns(page: Page): () => number {

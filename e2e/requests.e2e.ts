@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
 import { accounts, expectAt, navigateInApp, screen, signIn } from './app';
+import { OwnDemoServer } from './own-demo-server';
 import { expect, test } from './test';
 
 /** Every request to the server from now on, by endpoint, in order. */
@@ -119,4 +120,38 @@ test.describe('requests of an opening screen', () => {
       expect(calls).toEqual(sends);
       await back(page, from);
     });
+});
+
+/** A demo server of this file's own, whose every reply takes this long, as over a slow network. */
+const REPLY_MS = 400;
+const slowServer = test.extend<object, { slow: OwnDemoServer }>({
+  slow: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const server = await OwnDemoServer.start({ DEMO_LATENCY_MS: String(REPLY_MS) });
+      await use(server);
+      await server.stop();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ slow }, use) => use(slow.url),
+});
+
+slowServer.describe('requests sent together', () => {
+  // The browser's HTTP cache lets GETs to one address go out one after another; the history's
+  // three go to one address (the session is a header), and must still be answered together.
+  slowServer('the payment history asks for every session at once', async ({ page }) => {
+    await signIn(page, accounts.parent);
+    await expectAt(page, '/campus/dashboard');
+    const answeredAt: number[] = [];
+    page.on('response', (response) => {
+      if (response.url().endsWith('/ORVANTA/load-payment-history')) answeredAt.push(Date.now());
+    });
+    await screen(page).locator('[data-test="card"]', { hasText: 'Fees' }).click();
+    await screen(page).getByRole('button', { name: 'Payment History' }).click();
+    await expect(screen(page).locator('.previous-name')).toHaveText(['2025-2026', '2024-2025']);
+    await expect.poll(() => answeredAt.length).toBe(3);
+    // One after another they would come REPLY_MS apart.
+    expect(Math.max(...answeredAt) - Math.min(...answeredAt)).toBeLessThan(REPLY_MS * 0.75);
+  });
 });

@@ -1,4 +1,3 @@
-import { provideHttpClient } from '@angular/common/http';
 import {
   ApplicationConfig,
   inject,
@@ -17,6 +16,7 @@ import { routes } from './app.routes';
 import { provideSilentSignIn } from './auth/sign-in.providers';
 import { AppEvents } from './main/app-events';
 import { DEV_TOOLS } from './main/config';
+import { provideHttpClientWithCacheModes } from './main/http/cache-mode-backend';
 import { installDevTools } from './main/dev-tools';
 import { provideIonic } from './main/ionic.providers';
 import { providePlatformPorts } from './main/platform/platform.providers';
@@ -35,7 +35,7 @@ export const appConfig: ApplicationConfig = {
       withPreloading(SignedInPreloading),
       ...withFailedNavigationsHandled(),
     ),
-    provideHttpClient(),
+    ...provideHttpClientWithCacheModes(),
     providePlatformPorts(),
     provideSilentSignIn(),
     provideAppInitializer(() => {

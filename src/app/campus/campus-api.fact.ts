@@ -182,9 +182,15 @@ export class CampusApiFact {
     return this.requests.get('getonlinepayment-status');
   }
 
-  /** The payments made in a session (`paymenthistoryList`), of every payment mode. */
+  /**
+   * The payments made in a session (`paymenthistoryList`), of every payment mode. The history asks
+   * for every session at once, all at this one address, so these go past the browser's cache.
+   */
   getPayments(sessionId: unknown) {
-    return this.requests.get('load-payment-history', { headers: { sessionid: sessionId, paymodeid: '0' } });
+    return this.requests.get('load-payment-history', {
+      headers: { sessionid: sessionId, paymodeid: '0' },
+      uncached: true,
+    });
   }
 
   /** One payment's receipt (`paymentReceiptDetails`), with the address of its document. */

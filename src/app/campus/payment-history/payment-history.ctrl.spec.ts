@@ -53,10 +53,14 @@ describe('payment history', () => {
     return { ctrl, done, requests };
   }
 
-  it('asks for every session at once, with paymodeid 0', async () => {
+  it('asks for every session at once, with paymodeid 0, past the browser cache', async () => {
     const { done, requests } = await open();
     expect([...requests.keys()]).toEqual(['21', '10', '1']);
-    for (const request of requests.values()) expect(request.request.headers.get('paymodeid')).toBe('0');
+    for (const { request } of requests.values()) {
+      expect(request.headers.get('paymodeid')).toBe('0');
+      // Through the cache, GETs to one address would leave one after another.
+      expect(request.cache).toBe('no-store');
+    }
     for (const request of requests.values()) request.flush({ paymenthistoryList: [] });
     await done;
   });

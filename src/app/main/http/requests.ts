@@ -28,6 +28,8 @@ export interface RequestSpec {
   headers: HttpHeaders;
   body: string | null;
   strictJson: boolean;
+  /** Past the browser's HTTP cache (see `GetOptions`). */
+  uncached?: boolean;
 }
 
 export interface GetOptions {
@@ -37,6 +39,11 @@ export interface GetOptions {
   query?: Params;
   /** The reply must be JSON; anything else is a failed request. */
   strictJson?: boolean;
+  /**
+   * Sent past the browser's HTTP cache, so that it leaves at once beside other GETs to the same
+   * address: through the cache they would go out one after another.
+   */
+  uncached?: boolean;
 }
 
 /**
@@ -57,6 +64,7 @@ abstract class ApiRequests {
       headers: parameterHeaders(options.headers),
       body: null,
       strictJson: options.strictJson ?? false,
+      uncached: options.uncached,
     });
   }
 
@@ -84,7 +92,7 @@ abstract class ApiRequests {
 
   /** Sends the request once, with these headers, and reads the reply into an outcome. */
   protected async attempt(request: RequestSpec, headers: HttpHeaders = request.headers): Promise<Outcome> {
-    const { method, pathAndQuery, body, strictJson } = request;
+    const { method, pathAndQuery, body, strictJson, uncached } = request;
     const path = pathAndQuery.split('?')[0];
     const ended = this.underWay.start();
     try {
@@ -95,6 +103,7 @@ abstract class ApiRequests {
             body,
             observe: 'response',
             responseType: 'text',
+            cache: uncached ? 'no-store' : undefined,
           })
           // Giving up unsubscribes, which aborts the request.
           .pipe(timeout(REQUEST_TIMEOUT_MS)),
