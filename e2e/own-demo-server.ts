@@ -4,8 +4,9 @@ import { createServer } from 'node:net';
 import { expect } from './test';
 
 /**
- * A demo server of the test's own, which it can restart: a restarted server has forgotten every
- * session token, as a real one has after a restart or once a token's hours are over.
+ * A demo server of the test's own, with its own settings (a slow one, say), which it can restart:
+ * a restarted server has forgotten every session token, as a real one has after a restart or once
+ * a token's hours are over.
  */
 export class OwnDemoServer {
   private process?: ChildProcess;

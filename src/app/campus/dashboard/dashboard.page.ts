@@ -8,7 +8,6 @@ import { defineRippleEffect } from '../../main/ripple-effect';
 import { CampusBannerComponent } from '../campus-banner.component';
 import { DashboardCtrl } from './dashboard.ctrl';
 
-// The cards' ripple.
 defineRippleEffect();
 
 @Component({

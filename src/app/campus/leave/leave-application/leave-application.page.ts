@@ -7,7 +7,6 @@ import { LeaveApplicationCtrl } from './leave-application.ctrl';
 import { LeaveDateFieldComponent } from './leave-date-field.component';
 import { PlainFieldComponent } from './plain-field.component';
 
-// The button's ripple.
 defineRippleEffect();
 
 @Component({

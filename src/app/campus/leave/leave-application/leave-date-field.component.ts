@@ -4,7 +4,6 @@ import { calendarCode } from '../../../main/calendar/calendar-code';
 import { IconComponent } from '../../../main/icon.component';
 import { defineRippleEffect } from '../../../main/ripple-effect';
 
-// The field's ripple.
 defineRippleEffect();
 
 /**

@@ -8,7 +8,6 @@ import { defineRippleEffect } from '../../../main/ripple-effect';
 import { MenuGroup } from '../staff-record';
 import { StaffDashboardLevel1Ctrl } from './dashboard-level-1.ctrl';
 
-// The cards' ripple.
 defineRippleEffect();
 
 @Component({

@@ -6,7 +6,6 @@ import { PageHeaderComponent } from '../../../main/page-header.component';
 import { defineRippleEffect } from '../../../main/ripple-effect';
 import { StaffDashboardLevel2Ctrl } from './dashboard-level-2.ctrl';
 
-// The cards' ripple.
 defineRippleEffect();
 
 @Component({
